@@ -1,0 +1,1 @@
+// Node-world test set-up: nothing yet.

@@ -1,0 +1,1 @@
+// App-world test set-up: platform services run their web/test implementations here.

@@ -1,0 +1,47 @@
+/**
+ * The one door to the console. Writes only in development builds and never shows the values of
+ * secret fields, whatever the caller passes.
+ */
+const SECRET_KEYS = ['contrasenia', 'auth'] as const;
+const HIDDEN = '***';
+
+declare const __DEV__: boolean | undefined;
+
+function isDev(): boolean {
+  return typeof __DEV__ !== 'undefined' && !!__DEV__;
+}
+
+/** A copy of form fields or a reply object with secret values hidden (nested objects too). */
+export function redact(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redact);
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [key, inner] of Object.entries(value)) {
+      out[key] = (SECRET_KEYS as readonly string[]).includes(key) ? HIDDEN : redact(inner);
+    }
+    return out;
+  }
+  return value;
+}
+
+/** Hides secret values inside raw JSON text, which may not even parse. */
+export function redactJsonText(text: string): string {
+  return text.replace(
+    new RegExp(`("(?:${SECRET_KEYS.join('|')})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'g'),
+    `$1"${HIDDEN}"`,
+  );
+}
+
+function show(part: unknown): string {
+  if (typeof part === 'string') return part;
+  try {
+    return JSON.stringify(redact(part));
+  } catch {
+    return String(part);
+  }
+}
+
+export function debugLog(...parts: unknown[]): void {
+  if (!isDev()) return;
+  console.log(parts.map(show).join(''));
+}

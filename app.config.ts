@@ -1,0 +1,62 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// The Firebase files are settings, never committed; without them the native push plugins stay out.
+const googleServicesJson = process.env.GOOGLE_SERVICES_JSON;
+const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST;
+
+function existing(file: string | undefined): string | undefined {
+  return file && fs.existsSync(path.resolve(file)) ? file : undefined;
+}
+
+function cleartextHost(baseUrl: string): string | undefined {
+  const url = new URL(baseUrl);
+  return url.protocol === 'http:' ? url.hostname : undefined;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL || 'http://localhost:8081';
+  const androidFirebase = existing(googleServicesJson);
+  const iosFirebase = existing(googleServiceInfoPlist);
+  const withFirebase = !!(androidFirebase || iosFirebase);
+
+  const plugins: ExpoConfig['plugins'] = [
+    'expo-font',
+    'expo-secure-store',
+    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+    ['expo-notifications', { icon: './assets/images/notification-icon.png' }],
+    [
+      'expo-build-properties',
+      withFirebase ? { ios: { useFrameworks: 'dynamic' } } : {},
+    ],
+    ['./plugins/withCleartextForHost', { host: cleartextHost(apiBaseUrl) }],
+  ];
+  if (withFirebase) plugins.push('@react-native-firebase/app', '@react-native-firebase/messaging');
+
+  return {
+    ...config,
+    name: 'Velmora',
+    slug: 'velmora',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    icon: './assets/images/icon.png',
+    scheme: 'velmora',
+    splash: { image: './assets/images/splash.png', resizeMode: 'contain', backgroundColor: '#005505' },
+    ios: {
+      bundleIdentifier: 'ec.velmora.app',
+      supportsTablet: true,
+      requireFullScreen: true,
+      ...(iosFirebase ? { googleServicesFile: iosFirebase } : {}),
+    },
+    android: {
+      package: 'ec.velmora.app',
+      adaptiveIcon: { foregroundImage: './assets/images/adaptive-icon.png', backgroundColor: '#005505' },
+      ...(androidFirebase ? { googleServicesFile: androidFirebase } : {}),
+    },
+    web: { name: 'Velmora', shortName: 'Velmora', bundler: 'metro', output: 'single' },
+    plugins,
+  };
+};

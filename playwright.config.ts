@@ -1,0 +1,32 @@
+import { defineConfig } from '@playwright/test';
+
+import { E2E } from './e2e/ports';
+
+export default defineConfig({
+  testDir: 'e2e',
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  timeout: 60_000,
+  reporter: [['list']],
+  use: {
+    baseURL: E2E.webUrl,
+    viewport: { width: 390, height: 844 },
+    launchOptions: { executablePath: process.env.CHROMIUM_PATH },
+    trace: 'off',
+  },
+  webServer: [
+    {
+      command: `npx tsx devserver/src/cli.ts --port ${E2E.apiPort} --quiet`,
+      url: `${E2E.apiUrl}/generate_204`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `npx tsx scripts/serve-web.ts --dir ${E2E.webDir} --port ${E2E.webPort}`,
+      url: E2E.webUrl,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
+});

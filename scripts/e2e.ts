@@ -1,0 +1,30 @@
+/**
+ * Runs the browser journeys: builds the web export against a stand-in back-end on its own port,
+ * then hands over to Playwright. Without a Chromium the journeys are skipped, except in CI.
+ */
+import { spawnSync } from 'node:child_process';
+
+import { E2E } from '../e2e/ports';
+import { findChromium } from './findChromium';
+
+const chromium = findChromium();
+if (!chromium) {
+  if (process.env.CI) {
+    console.error('Browser journeys cannot run: no Chromium found (install Debian\'s "chromium" or set CHROMIUM_PATH).');
+    process.exit(1);
+  }
+  console.log('Browser journeys skipped: no Chromium found (install Debian\'s "chromium" or set CHROMIUM_PATH).');
+  process.exit(0);
+}
+
+function run(command: string, args: string[], env: NodeJS.ProcessEnv = {}): void {
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E.webDir, '--clear'], {
+  EXPO_PUBLIC_API_BASE_URL: E2E.apiUrl,
+  EXPO_PUBLIC_PROBE_URL: `${E2E.apiUrl}/generate_204`,
+  NODE_ENV: 'production',
+});
+run('npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium });

@@ -1,0 +1,4 @@
+export interface Orientation {
+  /** Allows upright portrait only (not upside-down, no landscape). */
+  lockPortrait(): Promise<void>;
+}

@@ -5,12 +5,37 @@ const fails = () => Promise.reject(new Error('not supported'));
 
 describe('chooseInitialRoute', () => {
   test.each([
-    ['the sign-in flag is present', ok, () => Promise.resolve(true), 'home'],
-    ['the store has no sign-in flag', ok, () => Promise.resolve(false), 'login'],
-    ['the orientation lock fails', fails, () => Promise.resolve(true), 'home'],
-    ['the store cannot be read', ok, () => Promise.reject(new Error('io')), 'login'],
-    ['both fail', fails, () => Promise.reject(new Error('io')), 'login'],
-  ])('%s → %4$s', async (_case, lockPortrait, hasSessionFlag, expected) => {
+    {
+      when: 'the sign-in flag is present',
+      lockPortrait: ok,
+      flag: () => Promise.resolve(true),
+      expected: 'home',
+    },
+    {
+      when: 'the store has no sign-in flag',
+      lockPortrait: ok,
+      flag: () => Promise.resolve(false),
+      expected: 'login',
+    },
+    {
+      when: 'the orientation lock fails',
+      lockPortrait: fails,
+      flag: () => Promise.resolve(true),
+      expected: 'home',
+    },
+    {
+      when: 'the store cannot be read',
+      lockPortrait: ok,
+      flag: () => Promise.reject(new Error('io')),
+      expected: 'login',
+    },
+    {
+      when: 'both fail',
+      lockPortrait: fails,
+      flag: () => Promise.reject(new Error('io')),
+      expected: 'login',
+    },
+  ])('$when → $expected', async ({ lockPortrait, flag: hasSessionFlag, expected }) => {
     await expect(chooseInitialRoute({ lockPortrait, hasSessionFlag })).resolves.toBe(expected);
   });
 

@@ -1,0 +1,45 @@
+// Command line: npx tsx devserver/src/cli.ts [--port 8081] [--host 127.0.0.1] [--seed N] [fault flags]
+import { parseArgs, USAGE } from './args';
+import { DEMO_ACCOUNTS, DEMO_PEOPLE } from './data';
+import { describeFaults, NO_FAULTS } from './faults';
+import { startDevServer, type DevServerOptions } from './server';
+
+async function main(): Promise<void> {
+  const argv = process.argv.slice(2);
+  if (argv.includes('--help')) {
+    process.stdout.write(`${USAGE}\n`);
+    return;
+  }
+  let options: DevServerOptions;
+  try {
+    options = parseArgs(argv);
+  } catch (error) {
+    process.stderr.write(`${(error as Error).message}\n\n${USAGE}\n`);
+    process.exit(2);
+  }
+  const server = await startDevServer(options);
+  const faults = describeFaults({ ...NO_FAULTS, ...options.faults });
+  const lines = [
+    `Velmora devserver escuchando en ${server.url}`,
+    `Fallos activos: ${faults.length ? faults.join(', ') : 'ninguno'}`,
+    'Cuentas de demostración:',
+    ...DEMO_ACCOUNTS.map((a) => `  ${a.usuario} / ${a.password}  (${a.nombres} ${a.apellidos})`),
+    'Búsquedas de saldo de ejemplo:',
+    ...DEMO_PEOPLE.map(
+      (p) =>
+        `  ${p.cedula}  ${p.nombres} ${p.apellidos}: ${p.vehicles.map((v) => `${v.placa} (${v.saldos.length} saldos)`).join(', ')}`,
+    ),
+  ];
+  process.stdout.write(`${lines.join('\n')}\n`);
+
+  const stop = (): void => {
+    server.close().then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`devserver: ${String(error)}\n`);
+  process.exit(1);
+});

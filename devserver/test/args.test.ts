@@ -1,0 +1,52 @@
+import { parseArgs } from '../src/args';
+
+describe('command-line options', () => {
+  test('defaults to port 8081 with no faults', () => {
+    expect(parseArgs([])).toEqual({ port: 8081, faults: {} });
+  });
+
+  test('reads every flag', () => {
+    const argv = [
+      '--port',
+      '0',
+      '--host',
+      '0.0.0.0',
+      '--seed',
+      '42',
+      '--delay',
+      '250',
+      '--no-charset',
+      '--latin1',
+      '--html-500',
+      '--json-500',
+      '--drop-body',
+      '--refuse-all',
+      '--quiet',
+    ];
+    expect(parseArgs(argv)).toEqual({
+      port: 0,
+      host: '0.0.0.0',
+      seed: 42,
+      quiet: true,
+      faults: {
+        delayMs: 250,
+        noCharset: true,
+        latin1: true,
+        html500: true,
+        json500: true,
+        dropBody: true,
+        refuseAll: true,
+      },
+    });
+  });
+
+  test.each([
+    [['--port']],
+    [['--port', 'ochenta']],
+    [['--delay', '-5']],
+    [['--host']],
+    [['--latin-1']],
+  ])('rejects %j', (argv) => {
+    expect(() => parseArgs(argv)).toThrow();
+  });
+});

@@ -1,0 +1,100 @@
+/**
+ * Wraps the messaging service: registration, the registration token and the stream of push
+ * messages (`mensajes`) that the root view turns into local notifications.
+ */
+import { Platform } from 'react-native';
+
+import { Broadcast, type Subscribable } from '@/utils/broadcast';
+import { debugLog } from '@/utils/debugLog';
+
+import { pushMessaging } from './push';
+import type { PushMessage, PushMessaging } from './push.types';
+
+// The messaging service may throw before returning a promise (no Firebase app configured).
+async function logFailure(what: string, work: () => Promise<unknown>): Promise<void> {
+  try {
+    await work();
+  } catch (error) {
+    debugLog(what, String(error));
+  }
+}
+
+export class PushNotificationsProvider {
+  private readonly messageStream = new Broadcast<PushMessage>();
+  private initialized = false;
+  private readonly unsubscribes: (() => void)[] = [];
+
+  constructor(private readonly messaging: PushMessaging = pushMessaging) {}
+
+  get mensajes(): Subscribable<PushMessage> {
+    return this.messageStream;
+  }
+
+  /** Registers with the messaging service once; failures are logged, never thrown. */
+  initNotifications(): void {
+    if (this.initialized) return;
+    this.initialized = true;
+
+    void logFailure('Notification permission request failed: ', () =>
+      this.messaging.requestPermission(),
+    );
+    void this.getToken().then((token) => {
+      if (!token) return;
+      debugLog('========FCM Token ======');
+      debugLog(token);
+    });
+
+    try {
+      this.unsubscribes.push(this.messaging.onMessage((message) => this.onMessage(message)));
+      this.unsubscribes.push(
+        this.messaging.onNotificationOpenedApp((message) => this.onResume(message)),
+      );
+      // iOS delivers background messages to the system tray only; no handler is registered there.
+      if (Platform.OS !== 'ios') {
+        this.messaging.setBackgroundMessageHandler((message) => this.onBackgroundMessage(message));
+      }
+    } catch (error) {
+      debugLog('Push message callbacks could not be set: ', String(error));
+      return;
+    }
+    void logFailure('Initial push notification could not be read: ', async () => {
+      const message = await this.messaging.getInitialNotification();
+      if (message) await this.onLaunch(message);
+    });
+  }
+
+  /** Drops the message callbacks and the stream's listeners (a root view that unmounts). */
+  dispose(): void {
+    for (const unsubscribe of this.unsubscribes.splice(0)) unsubscribe();
+    this.messageStream.clear();
+  }
+
+  /** The current registration token, or "" when the service has none or cannot give one. */
+  async getToken(): Promise<string> {
+    try {
+      return (await this.messaging.getToken()) ?? '';
+    } catch (error) {
+      debugLog('FCM token request failed: ', String(error));
+      return '';
+    }
+  }
+
+  async onMessage(message: PushMessage): Promise<void> {
+    debugLog('====== onMessage ====== ');
+    debugLog('message: ', message);
+    this.messageStream.emit(message);
+  }
+
+  async onLaunch(message: PushMessage): Promise<void> {
+    debugLog('====== onLaunch ====== ');
+    this.messageStream.emit(message);
+  }
+
+  async onResume(message: PushMessage): Promise<void> {
+    debugLog('====== onResume ====== ');
+    this.messageStream.emit(message);
+  }
+
+  // The background callback deliberately does nothing: the system tray already shows the message.
+  async onBackgroundMessage(_message: PushMessage): Promise<void> {}
+}

@@ -25,7 +25,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const plugins: ExpoConfig['plugins'] = [
     'expo-font',
     'expo-secure-store',
+    [
+      'expo-splash-screen',
+      { image: './assets/images/splash.png', imageWidth: 200, backgroundColor: '#005505' },
+    ],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+    // No color/defaultChannel here: they clash with the push library's manifest entries.
     ['expo-notifications', { icon: './assets/images/notification-icon.png' }],
     [
       'expo-build-properties',
@@ -44,7 +49,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'light',
     icon: './assets/images/icon.png',
     scheme: 'velmora',
-    splash: { image: './assets/images/splash.png', resizeMode: 'contain', backgroundColor: '#005505' },
     ios: {
       bundleIdentifier: 'ec.velmora.app',
       supportsTablet: true,
@@ -56,7 +60,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       adaptiveIcon: { foregroundImage: './assets/images/adaptive-icon.png', backgroundColor: '#005505' },
       ...(androidFirebase ? { googleServicesFile: androidFirebase } : {}),
     },
-    web: { name: 'Velmora', shortName: 'Velmora', bundler: 'metro', output: 'single' },
+    web: { name: 'Velmora', shortName: 'Velmora', bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
     plugins,
   };
 };

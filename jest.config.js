@@ -22,9 +22,16 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/devserver/**/*.test.ts', '<rootDir>/src/**/*.node.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      transformIgnorePatterns: [`node_modules/(?!(${esmOnly.join('|')}))`],
+      // expo/virtual/env is where babel-preset-expo sends EXPO_PUBLIC_* reads.
+      transformIgnorePatterns: [`node_modules/(?!(${esmOnly.join('|')}|expo/virtual))`],
       setupFilesAfterEnv: ['<rootDir>/jest.node.setup.ts'],
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      moduleNameMapper: {
+        // Platform services run their web implementations here too.
+        '^@/services/(\\w+)/(sessionStore|deviceIdentity|push|localNotifications|networkEvents|orientation)$':
+          '<rootDir>/src/services/$1/$2.web',
+        '^@devserver$': '<rootDir>/devserver/src/index.ts',
+        '^@/(.*)$': '<rootDir>/src/$1',
+      },
     },
   ],
 };

@@ -1,18 +1,27 @@
 /** Navigation for holders and services, which have no screen props. */
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { StackActions, createNavigationContainerRef } from '@react-navigation/native';
+
+import { closeAllDialogs } from '@/services/dialogs/dialogService';
 
 import type { RootStackParamList, RouteName } from './routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-/** Pushes the route on top of the current one. */
-export function openRoute(name: RouteName): void {
-  if (navigationRef.isReady()) navigationRef.dispatch({ type: 'PUSH', payload: { name } });
+/** Whether the route table has a screen for the name yet. */
+export function hasRoute(name: RouteName): boolean {
+  return navigationRef.isReady() && !!navigationRef.getRootState()?.routeNames.includes(name);
 }
 
-/** Replaces the whole stack with the route, so Back cannot lead below it. */
+/** Pushes the route on top of the current one; a route without a screen yet does nothing. */
+export function openRoute(name: RouteName): void {
+  if (hasRoute(name)) navigationRef.dispatch(StackActions.push(name));
+}
+
+/** Replaces the whole stack with the route, so Back cannot lead below it; open dialogs go too. */
 export function resetTo(name: RouteName): void {
-  if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name }] });
+  if (!hasRoute(name)) return;
+  closeAllDialogs();
+  navigationRef.reset({ index: 0, routes: [{ name }] });
 }
 
 export function goBack(): void {

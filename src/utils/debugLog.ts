@@ -27,13 +27,26 @@ export function redact(value: unknown): unknown {
 /** Hides secret values inside raw JSON text, which may not even parse. */
 export function redactJsonText(text: string): string {
   return text.replace(
-    new RegExp(`("(?:${SECRET_KEYS.join('|')})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'g'),
+    new RegExp(
+      `("(?:${SECRET_KEYS.join('|')})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`,
+      'g',
+    ),
     `$1"${HIDDEN}"`,
   );
 }
 
-function show(part: unknown): string {
+// Not instanceof: errors made by the host (fetch, TextDecoder) may come from another realm.
+function isError(value: unknown): value is Error {
+  return Object.prototype.toString.call(value) === '[object Error]';
+}
+
+function show(part: unknown, depth = 0): string {
   if (typeof part === 'string') return part;
+  // An Error has no enumerable fields, so JSON would print "{}"; its cause says what really failed.
+  if (isError(part)) {
+    const cause = part.cause === undefined || depth > 2 ? '' : ` (${show(part.cause, depth + 1)})`;
+    return String(part) + cause;
+  }
   try {
     return JSON.stringify(redact(part));
   } catch {
@@ -43,5 +56,5 @@ function show(part: unknown): string {
 
 export function debugLog(...parts: unknown[]): void {
   if (!isDev()) return;
-  console.log(parts.map(show).join(''));
+  console.log(parts.map((part) => show(part)).join(''));
 }

@@ -1,0 +1,103 @@
+/**
+ * What BaseApi costs over a bare fetch: sequential balance look-ups against the stand-in back-end,
+ * the sides interleaved round by round so drift on a noisy machine hits both alike.
+ */
+import { isDeepStrictEqual } from 'node:util';
+
+import { startDevServer } from '../devserver/src/server';
+import { BaseApi } from '../src/data/baseApi';
+
+const POSTS_PER_ROUND = 1_000;
+const ROUNDS = 7;
+const WARM_UP = 1_000;
+
+const PATH = '/t/tag/saldos-todos';
+const HEADERS = { version: '1.0.0' };
+const BODY = { criterio: 'PBA1234' };
+const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
+
+type Post = () => Promise<unknown>;
+
+const decoder = new TextDecoder('utf-8', { fatal: true });
+
+/** The same form by hand; `withSignal` adds just the abort signal that BaseApi's time limit needs. */
+function rawPost(url: string, withSignal: boolean): Post {
+  return async () => {
+    const form = Object.entries(BODY)
+      .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+      .join('&');
+    const res = await fetch(url, {
+      method: 'POST',
+      headers: { ...HEADERS, 'Content-Type': FORM_CONTENT_TYPE },
+      body: form,
+      signal: withSignal ? new AbortController().signal : undefined,
+    });
+    return JSON.parse(decoder.decode(await res.arrayBuffer()));
+  };
+}
+
+async function timeRun(post: Post, count: number): Promise<number> {
+  const started = performance.now();
+  for (let i = 0; i < count; i++) await post();
+  return performance.now() - started;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+async function main(): Promise<void> {
+  const server = await startDevServer({ port: 0, quiet: true });
+  try {
+    const url = server.url + PATH;
+    const api = BaseApi();
+    const sides = {
+      baseApi: () => api.baseApi(url, HEADERS, BODY),
+      raw: rawPost(url, false),
+      rawWithSignal: rawPost(url, true),
+    };
+    type Side = keyof typeof sides;
+    const names = Object.keys(sides) as Side[];
+
+    const [ours, theirs] = await Promise.all([sides.baseApi(), sides.raw()]);
+    if (!isDeepStrictEqual(ours, theirs) || (ours as { en?: unknown }).en !== 1) {
+      throw new Error(
+        `The two sides disagree: ${JSON.stringify(ours)} vs ${JSON.stringify(theirs)}`,
+      );
+    }
+    for (const side of names) await timeRun(sides[side], WARM_UP);
+
+    const times = Object.fromEntries(names.map((side) => [side, [] as number[]])) as Record<
+      Side,
+      number[]
+    >;
+    for (let round = 0; round < ROUNDS; round++) {
+      const order = round % 2 ? [...names].reverse() : names;
+      for (const side of order) times[side].push(await timeRun(sides[side], POSTS_PER_ROUND));
+    }
+
+    const ms = Object.fromEntries(names.map((side) => [side, median(times[side])])) as Record<
+      Side,
+      number
+    >;
+    const ratio = (side: Side) => `${(ms[side] / ms.raw).toFixed(2)}×`;
+    console.log(`BaseApi vs raw fetch: ${ratio('baseApi')}`);
+    console.log(
+      `  median of ${ROUNDS} rounds of ${POSTS_PER_ROUND} sequential posts to ${PATH}: ` +
+        `BaseApi ${ms.baseApi.toFixed(0)} ms, raw fetch ${ms.raw.toFixed(0)} ms`,
+    );
+    console.log(
+      `  raw fetch with an AbortSignal, as BaseApi passes one: ` +
+        `${ms.rawWithSignal.toFixed(0)} ms (${ratio('rawWithSignal')})`,
+    );
+  } finally {
+    await server.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

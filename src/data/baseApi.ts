@@ -1,0 +1,152 @@
+/**
+ * The one HTTP call to the back-end: posts a form and resolves with the decoded JSON reply. Transport
+ * failures resolve as error replies ({ en: -1, m }); only an unreadable reply rejects.
+ */
+import { decodeBody } from '@/data/decodeBody';
+import { encodeFormBody } from '@/data/formBody';
+import { debugLog, redactJsonText } from '@/utils/debugLog';
+
+const DEFAULT_TIMEOUT_MS = 30_000;
+const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
+
+const TIMEOUT_MESSAGE = 'Tiempo de espera agotado.';
+const OFFLINE_MESSAGE = 'Sin conexión a Internet.';
+const GENERIC_MESSAGE = 'Error de comunicación, vuelva a intentar.';
+
+export interface ErrorReply {
+  en: -1;
+  m: string;
+}
+
+export interface BaseApiOptions {
+  /** From the start of the request until the body is completely read. */
+  timeoutMs?: number;
+}
+
+export interface BaseApi {
+  baseApi(
+    url: string,
+    headers: Record<string, string>,
+    body: Record<string, string>,
+  ): Promise<unknown>;
+}
+
+interface BaseApiFactory {
+  /** The one instance of the run. */
+  (): BaseApi;
+  new (): BaseApi;
+  /** A separate instance with its own settings, for tests and benchmarks. */
+  create(options?: BaseApiOptions): BaseApi;
+  readonly prototype: BaseApi;
+}
+
+type Exchange =
+  | { ok: true; bytes: Uint8Array; contentType: string | null }
+  | { ok: false; responded: boolean; error: unknown };
+
+const TIMED_OUT = Symbol('timed out');
+
+class BaseApiClient implements BaseApi {
+  constructor(private readonly timeoutMs: number) {}
+
+  async baseApi(
+    url: string,
+    headers: Record<string, string>,
+    body: Record<string, string>,
+  ): Promise<unknown> {
+    let form: string;
+    try {
+      form = encodeFormBody(body);
+    } catch (error) {
+      debugLog(error);
+      return errorReply(GENERIC_MESSAGE);
+    }
+
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Racing the deadline rather than trusting the abort: a fetch whose body read ignores the
+    // signal must not hold the caller past the limit.
+    const deadline = new Promise<typeof TIMED_OUT>((resolve) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        resolve(TIMED_OUT);
+      }, this.timeoutMs);
+    });
+    let outcome: Exchange | typeof TIMED_OUT;
+    try {
+      const request = {
+        method: 'POST',
+        headers: { ...headers, 'Content-Type': FORM_CONTENT_TYPE },
+        body: form,
+      };
+      outcome = await Promise.race([exchange(url, request, controller.signal), deadline]);
+    } finally {
+      clearTimeout(timer);
+    }
+
+    // The abort can also reach the caller as a fetch rejection; either way the limit passed.
+    if (outcome === TIMED_OUT || controller.signal.aborted) {
+      debugLog('Tiempo de espera agotado');
+      return errorReply(TIMEOUT_MESSAGE);
+    }
+    if (!outcome.ok) {
+      // No response at all: refused, reset, name look-up failed, no network.
+      if (!outcome.responded) return errorReply(OFFLINE_MESSAGE);
+      debugLog(outcome.error);
+      return errorReply(GENERIC_MESSAGE);
+    }
+    return readReply(outcome.bytes, outcome.contentType);
+  }
+}
+
+/** Never rejects: tells apart a fetch that failed from a body that could not be read. */
+async function exchange(url: string, request: RequestInit, signal: AbortSignal): Promise<Exchange> {
+  let response: Response;
+  try {
+    response = await fetch(url, { ...request, signal });
+  } catch (error) {
+    return { ok: false, responded: false, error };
+  }
+  try {
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return { ok: true, bytes, contentType: response.headers.get('content-type') };
+  } catch (error) {
+    return { ok: false, responded: true, error };
+  }
+}
+
+function readReply(bytes: Uint8Array, contentType: string | null): unknown {
+  let text: string;
+  try {
+    text = decodeBody(bytes, contentType);
+  } catch (error) {
+    debugLog('Bad response');
+    throw error;
+  }
+  debugLog('Response >>>> ' + redactJsonText(text));
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    debugLog('Bad response');
+    throw error;
+  }
+}
+
+function errorReply(m: string): ErrorReply {
+  return { en: -1, m };
+}
+
+let shared: BaseApi | undefined;
+
+// A plain function so that both BaseApi() and new BaseApi() give the shared instance.
+function getBaseApi(): BaseApi {
+  shared ??= new BaseApiClient(DEFAULT_TIMEOUT_MS);
+  return shared;
+}
+getBaseApi.prototype = BaseApiClient.prototype;
+
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its factory share a name, as a class's would
+export const BaseApi = Object.assign(getBaseApi, {
+  create: (options: BaseApiOptions = {}): BaseApi =>
+    new BaseApiClient(options.timeoutMs ?? DEFAULT_TIMEOUT_MS),
+}) as unknown as BaseApiFactory;

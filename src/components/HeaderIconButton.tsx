@@ -1,0 +1,43 @@
+/** An icon-only button for the header's leading slot ("Atrás", "Abrir menú"). */
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { colors } from '@/theme';
+
+export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export interface HeaderIconButtonProps {
+  icon: IconName;
+  /** Spanish, read by screen readers and used by the browser tests. */
+  accessibilityLabel: string;
+  onPress: () => void;
+  color?: string;
+  size?: number;
+}
+
+const HIT_SLOP = 12;
+
+export function HeaderIconButton({
+  icon,
+  accessibilityLabel,
+  onPress,
+  color = colors.white,
+  size = 26,
+}: HeaderIconButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      hitSlop={HIT_SLOP}
+      onPress={onPress}
+      style={({ pressed }) => pressed && styles.pressed}
+    >
+      <MaterialIcons name={icon} size={size} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.6 },
+});

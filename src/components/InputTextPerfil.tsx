@@ -1,0 +1,59 @@
+/** A read-only profile row: the stored value under its floating label, with a small picture in front. */
+import { Image, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
+
+import { colors, fonts } from '@/theme';
+import { useResponsive } from '@/utils/responsive';
+
+export interface InputTextPerfilProps {
+  /** An absent value shows an empty row under its label. */
+  value?: string | null;
+  label: string;
+  icon: ImageSourcePropType;
+  fontSize?: number;
+}
+
+export function InputTextPerfil({ value, label, icon, fontSize = 15 }: InputTextPerfilProps) {
+  const r = useResponsive();
+  const text = value ?? '';
+  const iconSide = r.widthPercent(2);
+  const floated = text.length > 0;
+
+  return (
+    // No touch reaches the input, so it can neither take focus nor open a keyboard.
+    <View style={styles.box}>
+      <Image
+        source={icon}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+        style={[styles.icon, { width: iconSide, height: iconSide }]}
+      />
+      <View style={styles.column}>
+        {floated && <Text style={[styles.label, { fontSize: fontSize * 0.75 }]}>{label}</Text>}
+        <TextInput
+          accessibilityLabel={label}
+          value={text}
+          placeholder={floated ? undefined : label}
+          placeholderTextColor={colors.grey}
+          editable={false}
+          focusable={false}
+          selectTextOnFocus={false}
+          style={[styles.input, { fontSize }]}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    pointerEvents: 'none',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.lightGrey,
+  },
+  icon: { margin: 10 },
+  column: { flex: 1, paddingVertical: 5 },
+  label: { fontFamily: fonts.regular, color: colors.grey },
+  input: { fontFamily: fonts.regular, color: colors.text, padding: 0, margin: 0, outlineWidth: 0 },
+});

@@ -1,0 +1,63 @@
+/** The Material-style dialog card: left-aligned title, flat primary-colour buttons at the right. */
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { pressAction, type OpenDialog } from '@/services/dialogs/dialogService';
+import { colors, fonts } from '@/theme';
+
+export function AndroidDialog({ dialog }: { dialog: OpenDialog }) {
+  const message = dialog.message ?? '';
+  return (
+    <View testID="dialog" accessibilityRole="alert" aria-modal style={styles.card}>
+      <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
+        <Text style={styles.title}>{dialog.title}</Text>
+        {message.length > 0 && <Text style={styles.message}>{message}</Text>}
+      </ScrollView>
+      <View style={styles.actions}>
+        {dialog.actions.map((action, index) => (
+          <Pressable
+            key={`${index}-${action.text}`}
+            accessibilityRole="button"
+            accessibilityLabel={action.text}
+            onPress={() => pressAction(dialog.id, action)}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Text style={styles.buttonText}>{action.text}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    width: '100%',
+    maxWidth: 560,
+    maxHeight: '90%',
+    boxShadow: [
+      { offsetX: 0, offsetY: 8, blurRadius: 24, spreadDistance: 0, color: colors.scrimIos },
+    ],
+  },
+  content: { flexGrow: 0, flexShrink: 1 },
+  contentInner: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 8 },
+  title: { fontFamily: fonts.medium, fontSize: 20, color: colors.text },
+  message: { fontFamily: fonts.regular, fontSize: 16, color: colors.dialogBody, marginTop: 16 },
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+  },
+  button: {
+    minWidth: 64,
+    paddingHorizontal: 8,
+    paddingVertical: 10,
+    alignItems: 'center',
+    borderRadius: 4,
+  },
+  pressed: { backgroundColor: colors.accent },
+  buttonText: { fontFamily: fonts.medium, fontSize: 14, color: colors.primary },
+});

@@ -1,0 +1,194 @@
+import { act, render, screen, userEvent, within } from '@testing-library/react-native';
+import { BackHandler, Platform } from 'react-native';
+
+import { DialogHost } from '@/services/dialogs/DialogHost';
+import { closeAllDialogs, showDialog } from '@/services/dialogs/dialogService';
+import { ShowDialogFunction } from '@/services/dialogs/ShowDialogFunction';
+import { ShowDialogFunctionCustom } from '@/services/dialogs/ShowDialogFunctionCustom';
+
+const PRIMARY = 'rgb(0, 85, 5)';
+
+function onPlatform(os: 'android' | 'ios') {
+  jest.replaceProperty(Platform, 'OS', os);
+}
+
+async function open(show: () => unknown) {
+  await act(async () => {
+    show();
+  });
+}
+
+const alerts = () => screen.queryAllByTestId('dialog', { includeHiddenElements: true });
+const backdrops = () => screen.getAllByTestId('dialog-backdrop', { includeHiddenElements: true });
+
+afterEach(async () => {
+  await act(async () => closeAllDialogs());
+  jest.restoreAllMocks();
+});
+
+describe('message dialog', () => {
+  test('on Android: title, message, a primary-colour "Ok"; a tap outside closes it', async () => {
+    onPlatform('android');
+    await render(<DialogHost />);
+    await open(() => ShowDialogFunction.showDialogApp('Error', 'Placa no registrada'));
+
+    const alert = screen.getByTestId('dialog');
+    expect(within(alert).getByText('Error')).toBeOnTheScreen();
+    expect(within(alert).getByText('Placa no registrada')).toBeOnTheScreen();
+    expect(within(alert).getByText('Ok')).toHaveStyle({ color: PRIMARY });
+
+    await userEvent.setup().press(backdrops()[0]);
+    expect(alerts()).toHaveLength(0);
+  });
+
+  test('on Android the hardware Back closes it and is used up', async () => {
+    onPlatform('android');
+    type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+    const handlers: BackListener[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: jest.fn() };
+    });
+    await render(<DialogHost />);
+    await open(() => ShowDialogFunction.showDialogApp('Error', 'Sin conexión a Internet.'));
+
+    let consumed: boolean | null | undefined;
+    await act(async () => {
+      consumed = handlers[handlers.length - 1]({ type: 'hardwareBackPress', timeStamp: 0 });
+    });
+    expect(consumed).toBe(true);
+    expect(alerts()).toHaveLength(0);
+  });
+
+  test('on iOS a tap outside leaves it; only "Ok" closes it', async () => {
+    onPlatform('ios');
+    await render(<DialogHost />);
+    await open(() => ShowDialogFunction.showDialogApp('Error', 'Placa no registrada'));
+    const user = userEvent.setup();
+
+    await user.press(backdrops()[0]);
+    expect(screen.getByTestId('dialog')).toBeOnTheScreen();
+
+    await user.press(screen.getByRole('button', { name: 'Ok' }));
+    expect(alerts()).toHaveLength(0);
+  });
+
+  test.each(['android', 'ios'] as const)('on %s stacked dialogs close top first', async (os) => {
+    onPlatform(os);
+    await render(<DialogHost />);
+    await open(() => ShowDialogFunction.showDialogApp('Error', 'primero'));
+    await open(() => ShowDialogFunction.showDialogApp('Error', 'segundo'));
+    expect(alerts()).toHaveLength(2);
+
+    const top = alerts()[1];
+    expect(within(top).getByText('segundo', { includeHiddenElements: true })).toBeTruthy();
+    await userEvent.setup().press(within(top).getByRole('button', { name: 'Ok' }));
+
+    expect(alerts()).toHaveLength(1);
+    expect(screen.getByText('primero')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['android', ''],
+    ['android', null],
+    ['ios', undefined],
+    ['ios', ''],
+  ] as const)(
+    'on %s an absent message (%p) leaves only the title and "Ok"',
+    async (os, message) => {
+      onPlatform(os);
+      await render(<DialogHost />);
+      await open(() => ShowDialogFunction.showDialogApp('Información', message));
+      const texts = within(screen.getByTestId('dialog'))
+        .getAllByText(/.*/)
+        .map((node) => node.props.children);
+      expect(texts).toEqual(['Información', 'Ok']);
+    },
+  );
+
+  test.each(['android', 'ios'] as const)(
+    'on %s a message of several lines is shown whole',
+    async (os) => {
+      onPlatform(os);
+      const message =
+        'Línea uno del mensaje.\nLínea dos, bastante más larga que la primera.\nLínea tres.';
+      await render(<DialogHost />);
+      await open(() => ShowDialogFunction.showDialogApp('Error', message));
+      const shown = screen.getByText(message);
+      expect(shown.props.numberOfLines).toBeUndefined();
+    },
+  );
+});
+
+describe('confirmation dialog', () => {
+  test.each(['android', 'ios'] as const)(
+    'on %s is titled "Atención" and "Ok" runs the action',
+    async (os) => {
+      onPlatform(os);
+      const action = jest.fn(() => closeAllDialogs());
+      await render(<DialogHost />);
+      await open(() =>
+        ShowDialogFunctionCustom.showDialogApp('Aviso', 'Contraseña actualizada', action),
+      );
+
+      expect(within(screen.getByTestId('dialog')).getByText('Atención')).toBeOnTheScreen();
+      expect(screen.queryByText('Aviso')).toBeNull();
+      await userEvent.setup().press(screen.getByRole('button', { name: 'Ok' }));
+
+      expect(action).toHaveBeenCalledTimes(1);
+      expect(alerts()).toHaveLength(0);
+    },
+  );
+
+  test('an action that does not navigate still leaves no dialog behind', async () => {
+    onPlatform('ios');
+    const action = jest.fn();
+    await render(<DialogHost />);
+    await open(() =>
+      ShowDialogFunctionCustom.showDialogApp('Atención', 'Contraseña actualizada', action),
+    );
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Ok' }));
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(alerts()).toHaveLength(0);
+  });
+});
+
+describe('dialog actions', () => {
+  test('an action that opens another dialog keeps the new one', async () => {
+    onPlatform('android');
+    await render(<DialogHost />);
+    await open(() =>
+      showDialog({
+        title: 'Información',
+        message: '¿Desea cerrar sesión?',
+        actions: [
+          {
+            text: 'Sí',
+            onPress: () => ShowDialogFunction.showDialogApp('Error', 'Sesión caducada'),
+          },
+        ],
+      }),
+    );
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Sí' }));
+    expect(alerts()).toHaveLength(1);
+    expect(screen.getByText('Sesión caducada')).toBeOnTheScreen();
+  });
+
+  test('in the iOS style the destructive action is red and the default one bold', async () => {
+    onPlatform('ios');
+    await render(<DialogHost />);
+    await open(() =>
+      showDialog({
+        title: 'Información',
+        message: '¿Desea salir de la aplicación?',
+        actions: [
+          { text: 'NO', style: 'destructive' },
+          { text: 'SI', isDefault: true },
+        ],
+      }),
+    );
+    expect(screen.getByText('NO')).toHaveStyle({ color: 'rgb(255, 59, 48)' });
+    expect(screen.getByText('SI')).toHaveStyle({ fontFamily: 'Poppins_700Bold' });
+    expect(screen.getByText('NO')).toHaveStyle({ fontFamily: 'Poppins_400Regular' });
+  });
+});

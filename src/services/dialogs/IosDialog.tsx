@@ -1,0 +1,100 @@
+/** The iOS-style alert: centred translucent card, actions separated by hairlines. */
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { pressAction, type DialogAction, type OpenDialog } from '@/services/dialogs/dialogService';
+import { colors, fonts } from '@/theme';
+
+/** Like UIKit: two actions side by side, one or three and more stacked. */
+const MAX_IN_ROW = 2;
+
+export function IosDialog({ dialog }: { dialog: OpenDialog }) {
+  const message = dialog.message ?? '';
+  const inRow = dialog.actions.length === MAX_IN_ROW;
+  return (
+    <View testID="dialog" accessibilityRole="alert" aria-modal style={styles.card}>
+      <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
+        <Text style={styles.title}>{dialog.title}</Text>
+        {message.length > 0 && <Text style={styles.message}>{message}</Text>}
+      </ScrollView>
+      <View style={inRow ? styles.row : styles.column}>
+        {dialog.actions.map((action, index) => (
+          <ActionButton
+            key={`${index}-${action.text}`}
+            action={action}
+            onPress={() => pressAction(dialog.id, action)}
+            separator={index === 0 ? 'top' : inRow ? 'left' : 'top'}
+            grow={inRow}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+interface ActionButtonProps {
+  action: DialogAction;
+  onPress: () => void;
+  separator: 'top' | 'left';
+  grow: boolean;
+}
+
+function ActionButton({ action, onPress, separator, grow }: ActionButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={action.text}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        grow && styles.grow,
+        separator === 'top' ? styles.topLine : styles.leftLine,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text
+        style={[
+          styles.buttonText,
+          action.isDefault && styles.defaultText,
+          action.style === 'destructive' && styles.destructiveText,
+        ]}
+      >
+        {action.text}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: 270,
+    maxHeight: '90%',
+    borderRadius: 14,
+    backgroundColor: colors.iosDialogCard,
+    overflow: 'hidden',
+  },
+  content: { flexGrow: 0, flexShrink: 1 },
+  contentInner: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 20, alignItems: 'center' },
+  title: { fontFamily: fonts.bold, fontSize: 17, color: colors.text, textAlign: 'center' },
+  message: {
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    color: colors.text,
+    textAlign: 'center',
+    marginTop: 4,
+  },
+  row: { flexDirection: 'row' },
+  column: { flexDirection: 'column' },
+  button: { minHeight: 44, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
+  grow: { flex: 1 },
+  topLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.iosHairline },
+  leftLine: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.iosHairline,
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderLeftColor: colors.iosHairline,
+  },
+  pressed: { backgroundColor: colors.iosHairline },
+  buttonText: { fontFamily: fonts.regular, fontSize: 17, color: colors.iosAction },
+  defaultText: { fontFamily: fonts.bold },
+  destructiveText: { color: colors.iosDestructive },
+});

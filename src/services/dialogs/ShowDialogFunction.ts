@@ -1,0 +1,22 @@
+/** The message dialog: a title, the message and "Ok", which closes it. */
+import { Platform } from 'react-native';
+
+import { showDialog, type DialogId } from '@/services/dialogs/dialogService';
+
+export class ShowDialogFunction {
+  /** Returns at once; nothing waits for the dialog to close. */
+  static showDialogApp(title: string, message?: string | null): DialogId {
+    return showDialog({
+      title,
+      message,
+      actions: [{ text: 'Ok', isDefault: true }],
+      // Android dialogs close on a tap outside or Back; iOS alerts only through their button.
+      dismissible: Platform.OS === 'android',
+    });
+  }
+
+  /** Holders keep an instance as their dialog service. */
+  showDialogApp(title: string, message?: string | null): DialogId {
+    return ShowDialogFunction.showDialogApp(title, message);
+  }
+}

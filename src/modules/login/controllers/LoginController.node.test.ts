@@ -1,0 +1,175 @@
+import { md5Hex } from '@devserver';
+
+import { LoginController } from '@/modules/login/controllers/LoginController';
+import { SharedPreferencesProvider } from '@/services/sessionStore/SharedPreferencesProvider';
+import { read, resetRegistry } from '@/state/registry';
+import { startRecordingServer, startTestServer, type DevServer } from '@/testing/devSession';
+import { Md5 } from '@/utils/md5';
+
+// The real provider loads react-native, which plain Node cannot import; the fake also tells
+// which token each sign-in was given.
+const mockTokens: string[] = [];
+jest.mock('@/services/push/PushNotificationsProvider', () => ({
+  PushNotificationsProvider: class {
+    getToken(): Promise<string> {
+      return Promise.resolve(mockTokens.shift() ?? '');
+    }
+  },
+}));
+
+const DEVICE_PAIRS: [string, string][] = [
+  ['idAplicativo', '1'],
+  ['idPlataforma', '0'],
+  ['imei', 'Desconocido'],
+  ['marca', 'Desconocido'],
+  ['modelo', 'Desconocido'],
+  ['so', 'Desconocido'],
+  ['vs', 'Desconocido'],
+];
+
+declare const globalThis: { __DEV__?: boolean };
+
+async function loadSession(idAdministrador: number | null, auth: string | null) {
+  const session = read(SharedPreferencesProvider);
+  await session.providerInit();
+  session.idAdministrador = idAdministrador;
+  session.auth = auth;
+}
+
+beforeEach(() => {
+  resetRegistry();
+  mockTokens.length = 0;
+});
+
+describe('what goes on the wire', () => {
+  let recorder: Awaited<ReturnType<typeof startRecordingServer>>;
+  let logged: string[];
+
+  beforeEach(async () => {
+    recorder = await startRecordingServer({ en: 0, m: 'no' });
+    globalThis.__DEV__ = true;
+    logged = [];
+    jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
+  });
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    delete globalThis.__DEV__;
+    await recorder.close();
+  });
+
+  test('sign-in: user as typed, the hash, the device fields, then the push token', async () => {
+    mockTokens.push('fcm-abc');
+    const hash = new Md5().md5Encode('velmora2026');
+
+    await new LoginController(recorder.url).login('  jperez ', hash);
+
+    const [request] = recorder.requests;
+    expect(request.path).toBe('/a/login/autenticar');
+    expect(request.headers.version).toBe('1.0.0');
+    expect(request.pairs).toEqual([
+      ['usuario', '  jperez '],
+      ['contrasenia', md5Hex('velmora2026')],
+      ...DEVICE_PAIRS,
+      ['token', 'fcm-abc'],
+    ]);
+    expect(request.pairs[1][1]).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  test('the token is asked for again at every sign-in and kept', async () => {
+    mockTokens.push('primero', 'segundo');
+    const controller = new LoginController(recorder.url);
+
+    await controller.login('jperez', md5Hex('x'));
+    await controller.login('jperez', md5Hex('x'));
+
+    const tokens = recorder.requests.map((r) => new Map(r.pairs).get('token'));
+    expect(tokens).toEqual(['primero', 'segundo']);
+    expect(controller.pushToken).toBe('segundo');
+  });
+
+  test('sign-out: operator id, device fields, then the token of the session', async () => {
+    await loadSession(17, 'tok-123');
+
+    await new LoginController(recorder.url).logOut();
+
+    const [request] = recorder.requests;
+    expect(request.path).toBe('/a/login/cerrar-session');
+    expect(request.headers.version).toBe('1.0.0');
+    expect(request.pairs).toEqual([
+      ['idAdministrador', '17'],
+      ...DEVICE_PAIRS,
+      ['auth', 'tok-123'],
+    ]);
+  });
+
+  test('sign-out with no stored id or token sends the text "null"', async () => {
+    await loadSession(null, null);
+
+    await new LoginController(recorder.url).logOut();
+
+    const pairs = new Map(recorder.requests[0].pairs);
+    expect(pairs.get('idAdministrador')).toBe('null');
+    expect(pairs.get('auth')).toBe('null');
+  });
+
+  test('the debug lines show the fields but neither the hash nor the token', async () => {
+    const hash = md5Hex('velmora2026');
+    await loadSession(17, 'tok-secreto');
+    const controller = new LoginController(recorder.url);
+
+    await controller.login('jperez', hash);
+    await controller.logOut();
+
+    const login = logged.find((line) => line.startsWith('Parametros Login >>>'));
+    const logout = logged.find((line) => line.startsWith('Parametros logout >>>'));
+    expect(login).toContain('jperez');
+    expect(logout).toContain('"idAdministrador":"17"');
+    expect(logged.join('\n')).not.toContain(hash);
+    expect(logged.join('\n')).not.toContain('tok-secreto');
+  });
+});
+
+describe('against the stand-in back-end', () => {
+  let server: DevServer;
+
+  beforeEach(async () => {
+    server = await startTestServer();
+  });
+  afterEach(() => server.close());
+
+  test('a wrong password is refused, the right one signs in, and the session signs out', async () => {
+    const controller = new LoginController(server.url);
+
+    const refused = await controller.login('jperez', md5Hex('velmora2025'));
+    expect(refused.toJson()).toEqual({
+      en: 0,
+      m: 'Usuario o contraseña incorrectos',
+      auth: null,
+      u: null,
+    });
+
+    const signedIn = await controller.login('jperez', md5Hex('velmora2026'));
+    expect(signedIn.en).toBe(1);
+    expect(signedIn.auth).toMatch(/^[0-9a-f]{32,}$/);
+    expect(signedIn.u?.toJson()).toMatchObject({
+      idAdministrador: 17,
+      nombres: 'José Andrés',
+      apellidos: 'Pérez Núñez',
+      correo: 'jperez@velmora.ec',
+    });
+
+    await loadSession(signedIn.u!.idAdministrador, signedIn.auth);
+    const out = await controller.logOut();
+    expect(out.toJson()).toEqual({ en: 1, m: 'Sesión cerrada correctamente' });
+
+    // The token is spent: a second sign-out with it is a refusal.
+    expect((await controller.logOut()).en).not.toBe(1);
+  });
+
+  test('an operator without e-mail comes back with an empty "correo"', async () => {
+    const reply = await new LoginController(server.url).login('mlopez', md5Hex('terminal01'));
+    expect(reply.en).toBe(1);
+    expect(reply.u?.correo).toBeNull();
+    expect(reply.u?.nombres).toBe('María');
+  });
+});

@@ -1,0 +1,14 @@
+/** The selected tab of the login route: 0 "Iniciar Sesión", 1 "Ver Saldo". Never reset. */
+import { ChangeNotifier } from '@/state/ChangeNotifier';
+
+export const TAB_LOGIN = 0;
+export const TAB_SALDO = 1;
+
+export class BottomNavigationProvider extends ChangeNotifier {
+  index = TAB_LOGIN;
+
+  setIndex(index: number): void {
+    this.index = index;
+    this.notifyListeners();
+  }
+}

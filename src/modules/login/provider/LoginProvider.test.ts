@@ -1,0 +1,338 @@
+import { GeneralResponse } from '@/models/generalResponse';
+import type { LoginController } from '@/modules/login/controllers/LoginController';
+import { LoginResponse } from '@/modules/login/models/LoginResponse';
+import { User } from '@/modules/login/models/User';
+import { COMMUNICATION_ERROR, LoginProvider } from '@/modules/login/provider/LoginProvider';
+import { resetTo } from '@/navigation/navigate';
+import { closeAllDialogs, getDialogs } from '@/services/dialogs/dialogService';
+import { createSessionStore } from '@/services/sessionStore/memoryStore';
+import type { SessionKey } from '@/services/sessionStore/sessionKeys';
+import type { SessionStore, StorageBackend } from '@/services/sessionStore/sessionStore.types';
+import { SharedPreferencesProvider } from '@/services/sessionStore/SharedPreferencesProvider';
+import { getToast, hideToast } from '@/services/toast/toastService';
+import { read, resetRegistry } from '@/state/registry';
+
+// A fresh store per case over two inspectable storages, so "both storages" can be checked.
+let mockStore: SessionStore;
+jest.mock('@/services/sessionStore/sessionStore', () => ({
+  sessionStore: { getInstance: () => mockStore.getInstance() },
+}));
+jest.mock('@/navigation/navigate', () => ({
+  resetTo: jest.fn(),
+  openRoute: jest.fn(),
+  goBack: jest.fn(),
+}));
+
+interface Storage extends StorageBackend {
+  data: Map<SessionKey, string>;
+}
+
+/** `stalled`: writes never finish, as on a slow device; reads must still see them. */
+function storage(initial: [SessionKey, unknown][] = [], stalled = false): Storage {
+  const data = new Map(initial.map(([key, value]) => [key, JSON.stringify(value)]));
+  return {
+    data,
+    read: async (keys) => keys.map((key) => data.get(key) ?? null),
+    write: (key, text) =>
+      stalled ? new Promise(() => {}) : Promise.resolve(void data.set(key, text)),
+    remove: async (keys) => keys.forEach((key) => data.delete(key)),
+  };
+}
+
+let plain: Storage;
+let secure: Storage;
+
+function useStorages(p: Storage, s: Storage) {
+  plain = p;
+  secure = s;
+  mockStore = createSessionStore({ plain, secure });
+}
+
+const HASH_VELMORA = '8577cb30ef56f0b77258deefd9fbe492';
+const JPEREZ = new User(
+  17,
+  'José Andrés',
+  'Pérez Núñez',
+  '0991234567',
+  '1712345678',
+  'jperez@velmora.ec',
+  'administradores/17.jpg',
+);
+const WELCOME = new LoginResponse(1, 'Bienvenido', 'tok-17', JPEREZ);
+
+type FakeController = {
+  login: jest.Mock<Promise<LoginResponse>, [string, string]>;
+  logOut: jest.Mock<Promise<GeneralResponse>, []>;
+};
+
+function fakeController(): FakeController {
+  return { login: jest.fn(), logOut: jest.fn() };
+}
+
+async function holder(controller: Pick<LoginController, 'login' | 'logOut'>) {
+  const provider = read(LoginProvider);
+  await provider.loginStates();
+  provider.controller = controller;
+  return provider;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const dialogs = () => getDialogs().map(({ title, message }) => [title, message]);
+
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  resetRegistry();
+  useStorages(storage(), storage());
+  jest.mocked(resetTo).mockClear();
+});
+
+afterEach(() => {
+  log.mockRestore();
+  closeAllDialogs();
+  hideToast();
+});
+
+describe('loginStates', () => {
+  test.each([
+    ['no session flag', [], false],
+    ['"isLoggin" true', [['isLoggin', true]], true],
+    ['"isLoggin" false, which still counts', [['isLoggin', false]], true],
+  ] as [string, [SessionKey, unknown][], boolean][])('%s', async (_, stored, loggedIn) => {
+    useStorages(storage(stored), storage());
+    const provider = read(LoginProvider);
+    const onChange = jest.fn();
+    provider.addListener(onChange);
+
+    await provider.loginStates();
+
+    expect(provider.loggedIn).toBe(loggedIn);
+    expect(onChange).toHaveBeenCalled();
+  });
+});
+
+describe('login', () => {
+  test('is busy and has told its watchers before the reply, and idle after it', async () => {
+    let answer!: (reply: LoginResponse) => void;
+    const controller = fakeController();
+    controller.login.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const provider = await holder(controller);
+    const seen: boolean[] = [];
+    provider.addListener(() => seen.push(provider.isLoading));
+
+    const done = provider.login('jperez', 'velmora2026');
+    expect(provider.isLoading).toBe(true);
+    expect(seen).toEqual([true]);
+
+    answer(new LoginResponse(0, 'Usuario o contraseña incorrectos'));
+    await done;
+    expect(provider.isLoading).toBe(false);
+    expect(seen).toEqual([true, false]);
+  });
+
+  test.each([
+    ['velmora2026', HASH_VELMORA],
+    [' velmora2026 ', 'cfda73ffae8621475423f43a62bf82eb'],
+    ['contraseña', '4c882dcb24bcb1bc225391a602feca7c'],
+  ])('sends the user as typed and the MD5 hex of %p', async (password, hash) => {
+    const controller = fakeController();
+    controller.login.mockResolvedValue(new LoginResponse(0, 'no'));
+    const provider = await holder(controller);
+
+    await provider.login('  jperez ', password);
+
+    expect(controller.login).toHaveBeenCalledWith('  jperez ', hash);
+  });
+
+  test('on success starts the writes in key order, then notifies, then lands on "home"', async () => {
+    const controller = fakeController();
+    controller.login.mockResolvedValue(WELCOME);
+    const provider = await holder(controller);
+    const handle = await mockStore.getInstance();
+    const events: unknown[] = [];
+    for (const method of ['setBool', 'setInt', 'setString'] as const) {
+      const original = handle[method] as (key: SessionKey, value: unknown) => Promise<boolean>;
+      jest.spyOn(handle, method).mockImplementation((key: SessionKey, value: unknown) => {
+        events.push([key, value]);
+        return original(key, value);
+      });
+    }
+    provider.addListener(() => events.push(`notify loggedIn=${provider.loggedIn}`));
+    jest.mocked(resetTo).mockImplementation((route) => void events.push(`resetTo ${route}`));
+
+    await provider.login('jperez', 'velmora2026');
+
+    expect(events).toEqual([
+      'notify loggedIn=false',
+      ['isLoggin', true],
+      ['idAdministrador', 17],
+      ['nombres', 'José Andrés'],
+      ['apellidos', 'Pérez Núñez'],
+      ['celular', '0991234567'],
+      ['cedula', '1712345678'],
+      ['correo', 'jperez@velmora.ec'],
+      ['imagen', 'administradores/17.jpg'],
+      ['psw', HASH_VELMORA],
+      ['auth', 'tok-17'],
+      'notify loggedIn=true',
+      'resetTo home',
+    ]);
+    expect(provider.passwordHash).toBe(HASH_VELMORA);
+    expect(provider.loginResponse).toBe(WELCOME);
+    expect(getDialogs()).toHaveLength(0);
+  });
+
+  test('the session values are readable at once although no write has reached storage', async () => {
+    useStorages(storage([], true), storage([], true));
+    const controller = fakeController();
+    controller.login.mockResolvedValue(WELCOME);
+    const provider = await holder(controller);
+
+    await provider.login('jperez', 'velmora2026');
+    const session = new SharedPreferencesProvider();
+    await session.providerInit();
+
+    expect(plain.data.size + secure.data.size).toBe(0);
+    expect(session).toMatchObject({
+      idAdministrador: 17,
+      nombres: 'José Andrés',
+      correo: 'jperez@velmora.ec',
+      psw: HASH_VELMORA,
+      auth: 'tok-17',
+    });
+  });
+
+  test('keeps the credentials in the protected storage and an absent member leaves no key', async () => {
+    // A key left by an earlier operator must go when the new one has no value for it.
+    useStorages(storage([['correo', 'antes@velmora.ec']]), storage());
+    const mlopez = new User(23, 'María', 'López Peña', '0987654321', '0923456789', null, null);
+    const controller = fakeController();
+    controller.login.mockResolvedValue(new LoginResponse(1, 'Bienvenido', 'tok-23', mlopez));
+    const provider = await holder(controller);
+
+    await provider.login('mlopez', 'terminal01');
+    await settle();
+
+    expect([...plain.data.keys()].sort()).toEqual(
+      ['apellidos', 'cedula', 'celular', 'idAdministrador', 'isLoggin', 'nombres'].sort(),
+    );
+    expect([...secure.data.keys()].sort()).toEqual(['auth', 'psw']);
+  });
+
+  test.each([
+    [
+      'with a message',
+      new LoginResponse(0, 'Usuario o contraseña incorrectos'),
+      [['Error', 'Usuario o contraseña incorrectos']],
+    ],
+    [
+      'from the transport',
+      new LoginResponse(-1, 'Sin conexión a Internet.'),
+      [['Error', 'Sin conexión a Internet.']],
+    ],
+    ['without a message', new LoginResponse(0, null), []],
+  ])('a refusal %s leaves no session and shows %j', async (_, reply, shown) => {
+    const controller = fakeController();
+    controller.login.mockResolvedValue(reply);
+    const provider = await holder(controller);
+    const onChange = jest.fn();
+    provider.addListener(onChange);
+
+    await provider.login('jperez', 'velmora2025');
+    await settle();
+
+    expect(provider).toMatchObject({ loggedIn: false, isLoading: false });
+    expect(onChange).toHaveBeenCalledTimes(2);
+    expect(dialogs()).toEqual(shown);
+    expect(resetTo).not.toHaveBeenCalled();
+    expect(plain.data.size + secure.data.size).toBe(0);
+  });
+
+  test.each([
+    ['a success without "u"', () => Promise.resolve(new LoginResponse(1, 'Bienvenido', 'tok'))],
+    ['an unreadable reply', () => Promise.reject(new SyntaxError('Unexpected token <'))],
+    [
+      'a controller that throws at once',
+      () => {
+        throw new Error('boom');
+      },
+    ],
+  ])('%s ends busy, writes nothing and reports a communication error', async (_, answer) => {
+    const controller = fakeController();
+    controller.login.mockImplementation(answer);
+    const provider = await holder(controller);
+    const onChange = jest.fn();
+    provider.addListener(onChange);
+
+    await provider.login('jperez', 'velmora2026');
+    await settle();
+
+    expect(provider).toMatchObject({ loggedIn: false, isLoading: false });
+    expect(onChange).toHaveBeenCalledTimes(2);
+    expect(dialogs()).toEqual([['Error', COMMUNICATION_ERROR]]);
+    expect(resetTo).not.toHaveBeenCalled();
+    expect(plain.data.size + secure.data.size).toBe(0);
+  });
+
+  test('writes the user name to the debug console, never the password or its hash', async () => {
+    const controller = fakeController();
+    controller.login.mockResolvedValue(WELCOME);
+    const provider = await holder(controller);
+
+    await provider.login('jperez', 'velmora2026');
+
+    const lines = log.mock.calls.flat().join('\n');
+    expect(lines).toContain('jperez');
+    expect(lines).not.toContain('velmora2026');
+    expect(lines).not.toContain(HASH_VELMORA);
+  });
+});
+
+describe('logout', () => {
+  const SIGNED_IN: [SessionKey, unknown][] = [
+    ['isLoggin', true],
+    ['idAdministrador', 17],
+    ['nombres', 'José Andrés'],
+  ];
+  const CREDENTIALS: [SessionKey, unknown][] = [
+    ['psw', HASH_VELMORA],
+    ['auth', 'tok-17'],
+  ];
+
+  test.each([
+    [
+      'a confirmed sign-out',
+      () => Promise.resolve(new GeneralResponse(1, 'Sesión cerrada correctamente')),
+      'Sesión cerrada correctamente',
+    ],
+    ['a refusal', () => Promise.resolve(new GeneralResponse(0, 'Sesión no válida')), null],
+    [
+      'an unreachable server',
+      () => Promise.resolve(new GeneralResponse(-1, 'Sin conexión a Internet.')),
+      null,
+    ],
+    ['a controller that fails', () => Promise.reject(new Error('unreadable')), null],
+  ])('after %s empties both storages and lands on "login"', async (_, answer, toast) => {
+    useStorages(storage(SIGNED_IN), storage(CREDENTIALS));
+    const controller = fakeController();
+    controller.logOut.mockImplementation(answer);
+    const provider = await holder(controller);
+    expect(provider.loggedIn).toBe(true);
+    const onChange = jest.fn();
+    provider.addListener(onChange);
+
+    await provider.logout();
+    const handle = await mockStore.getInstance();
+    expect(handle.containsKey('isLoggin')).toBe(false);
+    await settle();
+
+    expect(plain.data.size).toBe(0);
+    expect(secure.data.size).toBe(0);
+    expect(provider.loggedIn).toBe(false);
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(resetTo).toHaveBeenCalledWith('login');
+    expect(getToast()?.message ?? null).toBe(toast);
+    expect(getDialogs()).toHaveLength(0);
+  });
+});

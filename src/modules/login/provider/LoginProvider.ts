@@ -1,0 +1,133 @@
+/** The session holder: signs the operator in and out and knows whether a session exists. */
+import { GeneralResponse } from '@/models/generalResponse';
+import { LoginController } from '@/modules/login/controllers/LoginController';
+import { LoginResponse } from '@/modules/login/models/LoginResponse';
+import { resetTo } from '@/navigation/navigate';
+import { ShowDialogFunction } from '@/services/dialogs/ShowDialogFunction';
+import { SESSION_KEYS } from '@/services/sessionStore/sessionKeys';
+import { sessionStore } from '@/services/sessionStore/sessionStore';
+import type { SessionHandle } from '@/services/sessionStore/sessionStore.types';
+import { CustomToast } from '@/services/toast/CustomToast';
+import { ChangeNotifier } from '@/state/ChangeNotifier';
+import { debugLog } from '@/utils/debugLog';
+import { Md5 } from '@/utils/md5';
+
+export const COMMUNICATION_ERROR = 'Error de comunicación, vuelva a intentar.';
+
+export class LoginProvider extends ChangeNotifier {
+  loggedIn = false;
+  isLoading = false;
+  passwordHash = '';
+  loginResponse = new LoginResponse();
+  md5 = new Md5();
+  dialog = new ShowDialogFunction();
+  controller: Pick<LoginController, 'login' | 'logOut'> = new LoginController();
+  store: SessionHandle | null = null;
+
+  constructor() {
+    super();
+    void this.loginStates();
+  }
+
+  /** Only the presence of "isLoggin" counts, never its value. */
+  async loginStates(): Promise<void> {
+    let store: SessionHandle;
+    try {
+      store = await this.openStore();
+    } catch (error) {
+      debugLog('No se pudo abrir el almacén de sesión: ', error);
+      return;
+    }
+    if (store.containsKey(SESSION_KEYS.isLoggin)) {
+      this.loggedIn = true;
+      this.isLoading = false;
+    } else {
+      this.loggedIn = false;
+    }
+    this.notifyListeners();
+  }
+
+  /** `usuario` and `password` exactly as typed. */
+  async login(usuario: string, password: string): Promise<void> {
+    // Announced before the first await, so the form swaps its button out and no second sign-in starts.
+    this.isLoading = true;
+    this.notifyListeners();
+    debugLog('Usuario >>> ', usuario);
+    const hash = this.md5.md5Encode(password);
+
+    let reply: LoginResponse;
+    let store: SessionHandle;
+    try {
+      reply = await this._signIn(usuario, hash);
+      // Without the operator there is nothing to keep a session with.
+      if (reply.en === 1 && reply.u === null) throw new Error('Sign-in reply without "u"');
+      store = await this.openStore();
+    } catch (error) {
+      debugLog('Inicio de sesión fallido: ', error);
+      this.isLoading = false;
+      this.loggedIn = false;
+      this.notifyListeners();
+      this.dialog.showDialogApp('Error', COMMUNICATION_ERROR);
+      return;
+    }
+
+    this.loginResponse = reply;
+    this.isLoading = false;
+    if (reply.en === 1) {
+      this.passwordHash = hash;
+      this.loggedIn = true;
+      void store.setBool(SESSION_KEYS.isLoggin, true);
+      this.preferencesUser(reply);
+      this.notifyListeners();
+      resetTo('home');
+      return;
+    }
+    this.loggedIn = false;
+    this.notifyListeners();
+    if (reply.m !== null) this.dialog.showDialogApp('Error', reply.m);
+  }
+
+  _signIn(usuario: string, passwordHash: string): Promise<LoginResponse> {
+    return this.controller.login(usuario, passwordHash);
+  }
+
+  /** Starts the writes in the session store's key order; an empty member removes its key. */
+  preferencesUser(loginResponse: LoginResponse): void {
+    const store = this.store;
+    if (store === null) throw new Error('Session store not open');
+    const user = loginResponse.u;
+    void store.setInt(SESSION_KEYS.idAdministrador, user?.idAdministrador);
+    void store.setString(SESSION_KEYS.nombres, user?.nombres);
+    void store.setString(SESSION_KEYS.apellidos, user?.apellidos);
+    void store.setString(SESSION_KEYS.celular, user?.celular);
+    void store.setString(SESSION_KEYS.cedula, user?.cedula);
+    void store.setString(SESSION_KEYS.correo, user?.correo);
+    void store.setString(SESSION_KEYS.imagen, user?.imagen);
+    void store.setString(SESSION_KEYS.psw, this.passwordHash);
+    void store.setString(SESSION_KEYS.auth, loginResponse.auth);
+  }
+
+  /** Always ends signed out on "login": a refusal or an unreachable server only loses the toast. */
+  async logout(): Promise<void> {
+    let reply: GeneralResponse | null = null;
+    try {
+      reply = await this.controller.logOut();
+    } catch (error) {
+      debugLog('Cierre de sesión fallido: ', error);
+    }
+    if (reply?.en === 1 && reply.m !== null) CustomToast.showToast(reply.m);
+    try {
+      void (await this.openStore()).clear();
+    } catch (error) {
+      debugLog('No se pudo abrir el almacén de sesión: ', error);
+    }
+    this.loggedIn = false;
+    this.notifyListeners();
+    resetTo('login');
+  }
+
+  private async openStore(): Promise<SessionHandle> {
+    this.store ??= await sessionStore.getInstance();
+    return this.store;
+  }
+}

@@ -25,10 +25,9 @@ module.exports = {
       // expo/virtual/env is where babel-preset-expo sends EXPO_PUBLIC_* reads.
       transformIgnorePatterns: [`node_modules/(?!(${esmOnly.join('|')}|expo/virtual))`],
       setupFilesAfterEnv: ['<rootDir>/jest.node.setup.ts'],
+      // Platform services resolve to their web implementations here, as in the browser.
+      haste: { defaultPlatform: 'web', platforms: ['web'] },
       moduleNameMapper: {
-        // Platform services run their web implementations here too.
-        '^@/services/(\\w+)/(sessionStore|deviceIdentity|push|localNotifications|networkEvents|orientation)$':
-          '<rootDir>/src/services/$1/$2.web',
         '^@devserver$': '<rootDir>/devserver/src/index.ts',
         '^@/(.*)$': '<rootDir>/src/$1',
       },

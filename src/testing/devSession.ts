@@ -2,6 +2,8 @@
  * Wire tests: a stand-in back-end on a free port and, when a test needs one, a real session on it
  * loaded into the session holder the way a sign-in leaves it.
  */
+import http from 'node:http';
+
 import { DEMO_ACCOUNTS, md5Hex, startDevServer, type DevServer } from '@devserver';
 
 import { SharedPreferencesProvider } from '@/services/sessionStore/SharedPreferencesProvider';
@@ -48,7 +50,6 @@ export async function signInOnServer(
  * For asserting exactly what a controller sends.
  */
 export async function startRecordingServer(reply: unknown = { en: 1, m: 'ok' }) {
-  const http = await import('node:http');
   const requests: { path: string; headers: Record<string, unknown>; pairs: [string, string][] }[] = [];
   const server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];

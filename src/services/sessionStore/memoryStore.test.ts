@@ -1,0 +1,163 @@
+import { createSessionStore } from './memoryStore';
+import type { SessionKey } from './sessionKeys';
+import type { StorageBackend } from './sessionStore.types';
+
+interface FakeOptions {
+  initial?: Partial<Record<SessionKey, string>>;
+  /** Milliseconds a write takes; removals are immediate, so out-of-order completion shows. */
+  writeDelay?: number;
+}
+
+/** A storage in memory whose contents the test can inspect. */
+function fakeBackend({ initial = {}, writeDelay = 0 }: FakeOptions = {}) {
+  const data = new Map<string, string>(Object.entries(initial));
+  const backend: StorageBackend = {
+    read: async (keys) => keys.map((key) => data.get(key) ?? null),
+    write: async (key, text) => {
+      if (writeDelay) await new Promise((resolve) => setTimeout(resolve, writeDelay));
+      data.set(key, text);
+    },
+    remove: async (keys) => {
+      for (const key of keys) data.delete(key);
+    },
+  };
+  return { backend, data };
+}
+
+function openStore(plain = fakeBackend(), secure = fakeBackend()) {
+  return createSessionStore({ plain: plain.backend, secure: secure.backend }).getInstance();
+}
+
+test('a write nobody awaits is visible to the next read before the storage has it', async () => {
+  const plain = fakeBackend({ writeDelay: 20 });
+  const store = await openStore(plain);
+
+  const written = store.setString('nombres', 'Ana');
+
+  expect(store.getString('nombres')).toBe('Ana');
+  expect(store.containsKey('nombres')).toBe(true);
+  expect(plain.data.has('nombres')).toBe(false);
+  await expect(written).resolves.toBe(true);
+  expect(plain.data.has('nombres')).toBe(true);
+});
+
+test('values come back with their types when the store is opened again', async () => {
+  const plain = fakeBackend();
+  const secure = fakeBackend();
+  const first = await openStore(plain, secure);
+  await Promise.all([
+    first.setBool('isLoggin', true),
+    first.setInt('idAdministrador', 7),
+    first.setString('cedula', '0102030405'),
+    first.setString('auth', 'tok'),
+  ]);
+
+  const again = await openStore(plain, secure);
+
+  expect(again.getInt('idAdministrador')).toBe(7);
+  expect(again.getString('idAdministrador')).toBeNull();
+  expect(again.getString('cedula')).toBe('0102030405');
+  expect(again.getInt('cedula')).toBeNull();
+  expect(again.getBool('isLoggin')).toBe(true);
+  expect(again.getString('auth')).toBe('tok');
+  expect(again.getString('nombres')).toBeNull();
+});
+
+test.each([
+  { label: 'null', value: null, kept: false },
+  { label: 'undefined', value: undefined, kept: false },
+  { label: 'an empty text', value: '', kept: true },
+])('writing $label over a stored text: key kept = $kept', async ({ value, kept }) => {
+  const plain = fakeBackend({ initial: { correo: '"ana@example.com"' } });
+  const store = await openStore(plain);
+
+  await store.setString('correo', value);
+
+  expect(store.containsKey('correo')).toBe(kept);
+  expect(plain.data.has('correo')).toBe(kept);
+  if (kept) expect(store.getString('correo')).toBe('');
+});
+
+test('"psw" and "auth" go to the protected storage and never to the plain one', async () => {
+  const plain = fakeBackend({ initial: { psw: '"stale copy"' } });
+  const secure = fakeBackend();
+  const store = await openStore(plain, secure);
+
+  // A credential lying in the plain storage is not taken for the session's.
+  expect(store.getString('psw')).toBeNull();
+
+  await Promise.all([
+    store.setBool('isLoggin', true),
+    store.setInt('idAdministrador', 3),
+    store.setString('nombres', 'Ana'),
+    store.setString('psw', '0cc175b9c0f1b6a831c399e269772661'),
+    store.setString('auth', 'tok'),
+  ]);
+
+  expect([...secure.data.keys()].sort()).toEqual(['auth', 'psw']);
+  expect([...plain.data.values()]).not.toContain('"tok"');
+  expect(plain.data.get('psw')).toBe('"stale copy"');
+  expect([...plain.data.keys()].sort()).toEqual(['idAdministrador', 'isLoggin', 'nombres', 'psw']);
+});
+
+test('clearing empties the memory at once and both storages, credentials included', async () => {
+  const plain = fakeBackend({ initial: { isLoggin: 'true', nombres: '"Ana"' } });
+  const secure = fakeBackend({ initial: { psw: '"hash"', auth: '"tok"' } });
+  const store = await openStore(plain, secure);
+
+  const cleared = store.clear();
+
+  expect(store.containsKey('isLoggin')).toBe(false);
+  expect(store.getString('psw')).toBeNull();
+  await expect(cleared).resolves.toBe(true);
+  expect(plain.data.size).toBe(0);
+  expect(secure.data.size).toBe(0);
+});
+
+test.each([
+  { order: 'write then clear', steps: ['write', 'clear'], stored: false },
+  { order: 'clear then write', steps: ['clear', 'write'], stored: true },
+])(
+  '$order, neither awaited: the storage ends as the calls were made',
+  async ({ steps, stored }) => {
+    const secure = fakeBackend({ writeDelay: 20 });
+    const store = await openStore(fakeBackend(), secure);
+
+    const pending = steps.map((step) =>
+      step === 'write' ? store.setString('auth', 'tok') : store.clear(),
+    );
+    await Promise.all(pending);
+
+    expect(secure.data.has('auth')).toBe(stored);
+    expect(store.containsKey('auth')).toBe(stored);
+  },
+);
+
+test('a storage that refuses a write: the promise resolves false and the value stays readable', async () => {
+  const plain = fakeBackend();
+  plain.backend.write = () => Promise.reject(new Error('disk full'));
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const store = await openStore(plain);
+
+  await expect(store.setString('nombres', 'Ana')).resolves.toBe(false);
+  expect(store.getString('nombres')).toBe('Ana');
+  // The queue goes on after a failure.
+  await expect(store.setInt('idAdministrador', 1)).resolves.toBe(false);
+  await expect(store.remove('nombres')).resolves.toBe(true);
+});
+
+test('an open that fails is tried again by the next caller', async () => {
+  const secure = fakeBackend({ initial: { auth: '"tok"' } });
+  const read = secure.backend.read;
+  secure.backend.read = jest
+    .fn()
+    .mockRejectedValueOnce(new Error('locked'))
+    .mockImplementation(read);
+  const sessionStore = createSessionStore({ plain: fakeBackend().backend, secure: secure.backend });
+
+  await expect(sessionStore.getInstance()).rejects.toThrow('locked');
+  const store = await sessionStore.getInstance();
+
+  expect(store.getString('auth')).toBe('tok');
+  await expect(sessionStore.getInstance()).resolves.toBe(store);
+});

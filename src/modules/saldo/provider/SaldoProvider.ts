@@ -1,0 +1,47 @@
+/** The balance holder: the last look-up's reply and its busy flag, for the balance screen. */
+import { SaldoController } from '@/modules/saldo/controllers/SaldoController';
+import { SaldoResponse } from '@/modules/saldo/models/SaldoResponse';
+import { ShowDialogFunction } from '@/services/dialogs/ShowDialogFunction';
+import { ChangeNotifier } from '@/state/ChangeNotifier';
+import { debugLog } from '@/utils/debugLog';
+
+export const ERROR_TITLE = 'Error';
+export const COMMUNICATION_ERROR = 'Error de comunicación, vuelva a intentar.';
+
+export class SaldoProvider extends ChangeNotifier {
+  saldoResponse = new SaldoResponse();
+  isLoadingSaldo = false;
+  controller = new SaldoController();
+  dialog = new ShowDialogFunction();
+
+  consutlarSaldo(criterio: string): Promise<void> {
+    return this.lookUp(() => this.controller.consultarSaldo(criterio));
+  }
+
+  consutlarSaldoSinLogin(criterio: string): Promise<void> {
+    return this.lookUp(() => this.controller.consultarSaldoSinLogin(criterio));
+  }
+
+  /** No notification: the screen that calls it is going away and builds afresh next time. */
+  borrarSaldo(): void {
+    this.saldoResponse = new SaldoResponse();
+  }
+
+  private async lookUp(call: () => Promise<SaldoResponse>): Promise<void> {
+    this.isLoadingSaldo = true;
+    this.notifyListeners();
+    let reply: SaldoResponse;
+    try {
+      reply = await call();
+    } catch (error) {
+      // An unreadable reply is reported like a refusal, so the old result does not pass for the new one.
+      debugLog(error);
+      reply = new SaldoResponse(null, COMMUNICATION_ERROR);
+    }
+    this.isLoadingSaldo = false;
+    this.notifyListeners();
+    if (reply.en !== 1) this.dialog.showDialogApp(ERROR_TITLE, reply.m);
+    this.saldoResponse = reply;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,115 @@
+import { GeneralResponse } from '@/models/generalResponse';
+import { CambiarContrasenaProvider } from '@/modules/cambiarContrasena/provider/CambiarContrasenaProvider';
+import { resetTo } from '@/navigation/navigate';
+import { closeAllDialogs, getDialogs, pressAction } from '@/services/dialogs/dialogService';
+import { sessionStore } from '@/services/sessionStore/sessionStore';
+import { SharedPreferencesProvider } from '@/services/sessionStore/SharedPreferencesProvider';
+import { read, resetRegistry } from '@/state/registry';
+
+jest.mock('@/navigation/navigate', () => ({ resetTo: jest.fn() }));
+
+const OLD_HASH = 'e10adc3949ba59abbe56e057f20f883e';
+const NEW_HASH = '25f9e794323b453885f5181f1b624d0b';
+
+function holderAnswering(answer: () => Promise<GeneralResponse>) {
+  const holder = read(CambiarContrasenaProvider);
+  const cambiarContrasena = jest.fn((_hash: string) => answer());
+  holder.makeController = () => ({ cambiarContrasena });
+  return { holder, cambiarContrasena };
+}
+
+const replying = (en: number | null, m: string | null) => () =>
+  Promise.resolve(new GeneralResponse(en, m));
+
+const shown = () => getDialogs().map(({ title, message }) => ({ title, message }));
+
+async function storedPsw() {
+  return (await sessionStore.getInstance()).getString('psw');
+}
+
+beforeEach(async () => {
+  resetRegistry();
+  const store = await sessionStore.getInstance();
+  await store.clear();
+  await store.setString('psw', OLD_HASH);
+});
+
+afterEach(() => {
+  closeAllDialogs();
+  jest.mocked(resetTo).mockClear();
+  jest.restoreAllMocks();
+});
+
+test('announces the busy state before the call and clears it after the reply', async () => {
+  let answer: (reply: GeneralResponse) => void = () => {};
+  const { holder, cambiarContrasena } = holderAnswering(
+    () => new Promise((resolve) => (answer = resolve)),
+  );
+  const seen: boolean[] = [];
+  holder.addListener(() => seen.push(holder.isLoading));
+
+  const change = holder.cambiarContrasena(NEW_HASH);
+
+  expect(seen).toEqual([true]);
+  expect(cambiarContrasena).toHaveBeenCalledWith(NEW_HASH);
+  answer(new GeneralResponse(0, 'No'));
+  await change;
+  expect(seen).toEqual([true, false]);
+  expect(holder.isLoading).toBe(false);
+});
+
+test('success: "Atención" with the message, the new hash stored at once, the session reloaded', async () => {
+  const session = read(SharedPreferencesProvider);
+  await session.providerInit();
+  const reload = jest.spyOn(session, 'providerInit');
+  const { holder } = holderAnswering(replying(1, 'Contraseña actualizada correctamente'));
+
+  await holder.cambiarContrasena(NEW_HASH);
+
+  expect(shown()).toEqual([{ title: 'Atención', message: 'Contraseña actualizada correctamente' }]);
+  expect(await storedPsw()).toBe(NEW_HASH);
+  expect(reload).toHaveBeenCalledTimes(1);
+  await reload.mock.results[0].value;
+  expect(session.psw).toBe(NEW_HASH);
+  expect(resetTo).not.toHaveBeenCalled();
+});
+
+test('the "Ok" of the success dialog leaves for a fresh "home"', async () => {
+  const { holder } = holderAnswering(replying(1, 'Listo'));
+  await holder.cambiarContrasena(NEW_HASH);
+
+  const [dialog] = getDialogs();
+  pressAction(dialog.id, dialog.actions[0]);
+
+  expect(resetTo).toHaveBeenCalledWith('home');
+});
+
+test.each([
+  ['a refusal', 0, 'Sesión no válida, inicie sesión nuevamente.'],
+  ['a transport failure', -1, 'Sin conexión a Internet.'],
+  ['a refusal without a message', 0, null],
+])('%s: the "Error" dialog with "m", and "psw" stays', async (_, en, m) => {
+  const { holder } = holderAnswering(replying(en, m));
+
+  await holder.cambiarContrasena(NEW_HASH);
+
+  expect(shown()).toEqual([{ title: 'Error', message: m }]);
+  expect(await storedPsw()).toBe(OLD_HASH);
+  expect(holder.isLoading).toBe(false);
+});
+
+test('an error instead of a reply: not busy any more, the generic "Error" dialog, "psw" stays', async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  const { holder } = holderAnswering(() => Promise.reject(new TypeError('en: expected number')));
+  const notified = jest.fn();
+  holder.addListener(notified);
+
+  await holder.cambiarContrasena(NEW_HASH);
+
+  expect(holder.isLoading).toBe(false);
+  expect(notified).toHaveBeenCalledTimes(2);
+  expect(shown()).toEqual([
+    { title: 'Error', message: 'Error de comunicación, vuelva a intentar.' },
+  ]);
+  expect(await storedPsw()).toBe(OLD_HASH);
+});

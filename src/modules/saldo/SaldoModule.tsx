@@ -1,0 +1,114 @@
+/**
+ * The balance look-up by plate or identity number: the route "saldo" under a session, and the
+ * login page's second tab without one.
+ */
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useState } from 'react';
+import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+
+import { validateText } from '@/components/form/validators';
+import { CustomHeader } from '@/components/CustomHeader';
+import { HeaderIconButton } from '@/components/HeaderIconButton';
+import { InternetStatus } from '@/components/InternetStatus';
+import { LoginProvider } from '@/modules/login/provider/LoginProvider';
+import { BlurEffect } from '@/modules/saldo/components/BlurEffect';
+import { CRITERIO_RULES } from '@/modules/saldo/components/criterioRules';
+import { KeyboardDismissArea } from '@/modules/saldo/components/KeyboardDismissArea';
+import { SaldoResultCard } from '@/modules/saldo/components/SaldoResultCard';
+import { SaldoSearchForm } from '@/modules/saldo/components/SaldoSearchForm';
+import { SaldoProvider } from '@/modules/saldo/provider/SaldoProvider';
+import { goBack } from '@/navigation/navigate';
+import { read } from '@/state/registry';
+import { useWatch } from '@/state/useWatch';
+import { colors } from '@/theme';
+import { debugLog } from '@/utils/debugLog';
+import { useResponsive } from '@/utils/responsive';
+
+export function SaldoModule() {
+  const saldo = useWatch(SaldoProvider);
+  const r = useResponsive();
+  const navigation = useContext(NavigationContext);
+  const [text, setText] = useState('');
+  const [error, setError] = useState<string | null>(null);
+
+  // Leaving forgets the result and the text, so the next visit starts empty.
+  const leave = useCallback(() => {
+    read(SaldoProvider).borrarSaldo();
+    setText('');
+    setError(null);
+  }, []);
+  // The login page's tab unmounts this screen without blurring its route.
+  useEffect(() => () => read(SaldoProvider).borrarSaldo(), []);
+
+  const submit = () => {
+    debugLog('search');
+    Keyboard.dismiss();
+    const holder = read(SaldoProvider);
+    // The keyboard's search key is still there while the button is hidden.
+    if (holder.isLoadingSaldo) return;
+    const { loggedIn } = read(LoginProvider);
+    const message = validateText(text, CRITERIO_RULES);
+    setError(message);
+    if (message != null) return;
+    void (loggedIn ? holder.consutlarSaldo(text) : holder.consutlarSaldoSinLogin(text));
+  };
+
+  const back = () => {
+    Keyboard.dismiss();
+    goBack();
+  };
+
+  return (
+    <View style={styles.screen}>
+      {navigation != null && <BlurEffect onBlur={leave} />}
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.scrollContent}
+      >
+        <KeyboardDismissArea style={styles.content}>
+          <View style={{ height: r.heightPercent(15) }} />
+          <View style={{ height: r.heightPercent(4) }} />
+          <SaldoSearchForm
+            value={text}
+            onChangeText={setText}
+            error={error}
+            busy={saldo.isLoadingSaldo}
+            onSearch={submit}
+          />
+          <View style={[styles.result, { paddingBottom: r.heightPercent(5) }]}>
+            {saldo.isLoadingSaldo ? (
+              <ActivityIndicator
+                size="large"
+                color={colors.primary}
+                accessibilityLabel="Cargando"
+                style={styles.indicator}
+              />
+            ) : saldo.saldoResponse.en === 1 ? (
+              <SaldoResultCard response={saldo.saldoResponse} />
+            ) : null}
+          </View>
+        </KeyboardDismissArea>
+      </ScrollView>
+      <View style={styles.header}>
+        <CustomHeader
+          title="Saldo"
+          leading={
+            read(LoginProvider).loggedIn ? (
+              <HeaderIconButton icon="arrow-back" accessibilityLabel="Atrás" onPress={back} />
+            ) : undefined
+          }
+        />
+      </View>
+      <InternetStatus />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  scrollContent: { flexGrow: 1 },
+  content: { flexGrow: 1 },
+  result: { marginTop: 16 },
+  indicator: { alignSelf: 'center', marginTop: 24 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

@@ -1,0 +1,53 @@
+/** The found balances: the owner's names in a green band, then one block per vehicle. */
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { LabelValueRow } from '@/modules/saldo/components/LabelValueRow';
+import { useBounceInRight } from '@/modules/saldo/components/useBounceInRight';
+import { VehiculoBlock } from '@/modules/saldo/components/VehiculoBlock';
+import type { SaldoResponse } from '@/modules/saldo/models/SaldoResponse';
+import { colors } from '@/theme';
+import { useResponsive } from '@/utils/responsive';
+
+const RADIUS = 12;
+
+export function SaldoResultCard({ response }: { response: SaldoResponse }) {
+  const r = useResponsive();
+  // Every new reply comes in afresh, even one so quick that the indicator never got drawn.
+  const entrance = useBounceInRight(r.width, response);
+
+  return (
+    <Animated.View
+      testID="saldo-resultado"
+      style={[styles.card, { width: r.widthPercent(94) }, entrance]}
+    >
+      <View style={styles.heading}>
+        <LabelValueRow label="Nombres:" value={response.nom} />
+        <LabelValueRow label="Apellidos:" value={response.ap} />
+      </View>
+      <View style={styles.vehicles}>
+        {/* The list is replaced whole with each reply, so its positions are stable keys. */}
+        {(response.v ?? []).map((vehiculo, index) => (
+          <VehiculoBlock key={index} vehiculo={vehiculo} />
+        ))}
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'center',
+    backgroundColor: colors.white,
+    borderRadius: RADIUS,
+    overflow: 'hidden',
+    boxShadow: [
+      { offsetX: 0, offsetY: 2, blurRadius: 6, spreadDistance: 0, color: colors.lightGrey },
+    ],
+  },
+  heading: {
+    backgroundColor: colors.accent,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  vehicles: { paddingHorizontal: 16, paddingBottom: 12 },
+});

@@ -28,6 +28,7 @@ module.exports = {
       // Platform services resolve to their web implementations here, as in the browser.
       haste: { defaultPlatform: 'web', platforms: ['web'] },
       moduleNameMapper: {
+        '^react-native$': '<rootDir>/src/testing/reactNativeNode.ts',
         '^@devserver$': '<rootDir>/devserver/src/index.ts',
         '^@/(.*)$': '<rootDir>/src/$1',
       },

@@ -40,6 +40,8 @@ export async function signInOnServer(
   const reply = (await res.json()) as { en: number; auth: string; u: { idAdministrador: number } };
   if (reply.en !== 1) throw new Error('demo sign-in refused');
   const session = read(SharedPreferencesProvider);
+  // The holder's own first load would otherwise land after these writes and wipe them.
+  await session.providerInit();
   session.idAdministrador = reply.u.idAdministrador;
   session.auth = reply.auth;
   return { idAdministrador: reply.u.idAdministrador, auth: reply.auth };

@@ -1,0 +1,123 @@
+/** The sign-in form: user and password fields, the recovery link and "Ingresar". */
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CustomButton } from '@/components/CustomButton';
+import { allValid, validateText } from '@/components/form/validators';
+import { InputText } from '@/components/InputText';
+import {
+  CONTRASENA_MAX_LENGTH,
+  CONTRASENA_RULES,
+  USUARIO_MAX_LENGTH,
+  USUARIO_RULES,
+} from '@/modules/login/components/loginRules';
+import { LoginProvider } from '@/modules/login/provider/LoginProvider';
+import { openRoute } from '@/navigation/navigate';
+import { read } from '@/state/registry';
+import { useWatch } from '@/state/useWatch';
+import { colors, fonts } from '@/theme';
+import { useResponsive } from '@/utils/responsive';
+
+const MIN_WIDTH = 200;
+const TABLET_MAX_WIDTH = 430;
+const PHONE_WIDTH_PERCENT = 85;
+
+interface Errors {
+  usuario: string | null;
+  contrasena: string | null;
+}
+
+const NO_ERRORS: Errors = { usuario: null, contrasena: null };
+
+export function LoginForm() {
+  const r = useResponsive();
+  const { isLoading } = useWatch(LoginProvider);
+  const [usuario, setUsuario] = useState('');
+  const [contrasena, setContrasena] = useState('');
+  const [hidden, setHidden] = useState(true);
+  const [errors, setErrors] = useState<Errors>(NO_ERRORS);
+
+  const width = Math.max(
+    MIN_WIDTH,
+    r.isTablet ? TABLET_MAX_WIDTH : r.widthPercent(PHONE_WIDTH_PERCENT),
+  );
+  const fieldFont = r.diagonalPercent(r.isTablet ? 1.2 : 1.4);
+  const buttonFont = r.diagonalPercent(r.isTablet ? 1.4 : 1.8);
+  // The button and its stand-in share one height, so nothing below jumps when they swap.
+  const actionHeight = buttonFont * 1.5 + 30;
+
+  const submit = () => {
+    // The keyboard's "go" key is still there while the button is hidden.
+    if (read(LoginProvider).isLoading) return;
+    const next = {
+      usuario: validateText(usuario, USUARIO_RULES),
+      contrasena: validateText(contrasena, CONTRASENA_RULES),
+    };
+    setErrors(next);
+    if (!allValid([next.usuario, next.contrasena])) return;
+    void read(LoginProvider).login(usuario, contrasena);
+  };
+
+  return (
+    <View style={[styles.form, { width, gap: r.heightPercent(1.5) }]}>
+      <InputText
+        hint="Usuario"
+        keyboardType="email-address"
+        maxLength={USUARIO_MAX_LENGTH}
+        fontSize={fieldFont}
+        value={usuario}
+        onChangeText={setUsuario}
+        error={errors.usuario}
+        returnKeyType="next"
+      />
+      <InputText
+        hint="Contraseña"
+        keyboardType="email-address"
+        secureTextEntry={hidden}
+        maxLength={CONTRASENA_MAX_LENGTH}
+        fontSize={fieldFont}
+        value={contrasena}
+        onChangeText={setContrasena}
+        error={errors.contrasena}
+        returnKeyType="go"
+        onSubmitEditing={submit}
+        trailingIcon={{
+          icon: hidden ? 'visibility' : 'visibility-off',
+          accessibilityLabel: hidden ? 'Mostrar contraseña' : 'Ocultar contraseña',
+          onPress: () => setHidden((value) => !value),
+        }}
+      />
+      <View style={[styles.linkRow, { minHeight: fieldFont * 2.5 }]}>
+        {!isLoading && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="¿OLVIDASTE TU CONTRASEÑA?"
+            hitSlop={8}
+            onPress={() => openRoute('recuperar')}
+            style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+          >
+            <Text style={[styles.linkText, { fontSize: fieldFont }]}>
+              ¿OLVIDASTE TU CONTRASEÑA?
+            </Text>
+          </Pressable>
+        )}
+      </View>
+      <View style={[styles.action, { minHeight: actionHeight }]}>
+        {isLoading ? (
+          <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Cargando" />
+        ) : (
+          <CustomButton text="Ingresar" onPress={submit} fontSize={buttonFont} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { alignSelf: 'center' },
+  linkRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  link: { paddingVertical: 4 },
+  pressed: { opacity: 0.6 },
+  linkText: { fontFamily: fonts.medium, color: colors.primary },
+  action: { justifyContent: 'center' },
+});

@@ -6,8 +6,8 @@ import { read, resetRegistry } from '@/state/registry';
 import { startRecordingServer, startTestServer, type DevServer } from '@/testing/devSession';
 import { Md5 } from '@/utils/md5';
 
-// The real provider loads react-native, which plain Node cannot import; the fake also tells
-// which token each sign-in was given.
+// The web push service never has a token; this one hands out a new one per request, so the
+// tests can tell which request each sign-in made.
 const mockTokens: string[] = [];
 jest.mock('@/services/push/PushNotificationsProvider', () => ({
   PushNotificationsProvider: class {

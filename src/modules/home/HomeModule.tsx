@@ -1,0 +1,96 @@
+/** The route "home": greeting, the four query tiles and the side menu. */
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { CustomHeader } from '@/components/CustomHeader';
+import { HeaderIconButton } from '@/components/HeaderIconButton';
+import { InternetStatus } from '@/components/InternetStatus';
+import { confirmInPlatformStyle } from '@/modules/home/components/AlertDialogSalir';
+import { Bienvenida } from '@/modules/home/components/Bienvenida';
+import { HomeGrid } from '@/modules/home/components/HomeGrid';
+import { MenuDrawerCustom } from '@/modules/home/components/MenuDrawerCustom';
+import { homeTiles } from '@/modules/home/homeTiles';
+import { ItemSelected } from '@/modules/home/provider/ItemSelected';
+import { LoginProvider } from '@/modules/login/provider/LoginProvider';
+import { appExit } from '@/services/appExit/appExit';
+import { UserTerminalProvider } from '@/services/deviceIdentity/UserTerminalProvider';
+import { SharedPreferencesProvider } from '@/services/sessionStore/SharedPreferencesProvider';
+import { read } from '@/state/registry';
+import { colors } from '@/theme';
+import { useResponsive } from '@/utils/responsive';
+
+export const APP_NAME = 'Velmora';
+
+/** The leave question; "Sí" ends the process. */
+export function salir(): void {
+  confirmInPlatformStyle('¿Desea salir de la aplicación?', () => appExit.exitApp());
+}
+
+function clearSelection(): void {
+  read(ItemSelected).item = null;
+}
+
+export function HomeModule() {
+  const r = useResponsive();
+  // Tiles of this screen only: a selection left by an earlier home screen matches none of them.
+  const [items] = useState(homeTiles);
+  const [menuOpen, setMenuOpen] = useState(false);
+  // Off screen the menu is not drawn at all, so the keyboard and screen readers cannot reach it.
+  const [menuDrawn, setMenuDrawn] = useState(false);
+  const openMenu = () => {
+    setMenuDrawn(true);
+    setMenuOpen(true);
+  };
+
+  useEffect(() => {
+    read(UserTerminalProvider);
+    void read(LoginProvider).loginStates();
+    void read(SharedPreferencesProvider).providerInit();
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      // The browser's own Back must stay free, and iOS has none: only Android asks before leaving.
+      if (!appExit.canOfferExit()) return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (menuOpen) setMenuOpen(false);
+        else salir();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [menuOpen]),
+  );
+
+  return (
+    <View style={styles.root}>
+      <Drawer
+        open={menuOpen}
+        onOpen={openMenu}
+        onClose={() => setMenuOpen(false)}
+        onGestureStart={() => setMenuDrawn(true)}
+        onTransitionEnd={(closed) => {
+          if (closed) setMenuDrawn(false);
+        }}
+        drawerStyle={{ width: r.widthPercent(80) }}
+        overlayAccessibilityLabel="Cerrar menú"
+        renderDrawerContent={() => (menuDrawn ? <MenuDrawerCustom /> : null)}
+      >
+        <CustomHeader
+          title={APP_NAME}
+          leading={
+            <HeaderIconButton icon="menu" accessibilityLabel="Abrir menú" onPress={openMenu} />
+          }
+        />
+        <Bienvenida onPress={clearSelection} />
+        <HomeGrid items={items} onEmptyAreaPress={clearSelection} />
+      </Drawer>
+      <InternetStatus />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+});

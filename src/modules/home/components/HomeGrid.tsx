@@ -1,0 +1,49 @@
+/** The home tiles in two columns of square cells, centred and capped in width on a tablet. */
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { HomeItems } from '@/models/homeItems';
+import { HomeItemsTile } from '@/modules/home/components/HomeItemsTile';
+import { useResponsive } from '@/utils/responsive';
+
+const COLUMNS = 2;
+const MAX_GRID_WIDTH = 600;
+
+export interface HomeGridProps {
+  items: readonly HomeItems[];
+  /** A tap between or around the tiles. */
+  onEmptyAreaPress: () => void;
+}
+
+export function HomeGrid({ items, onEmptyAreaPress }: HomeGridProps) {
+  const r = useResponsive();
+  const width = Math.min(r.width, MAX_GRID_WIDTH);
+  const padding = Math.round(width * 0.06);
+  const gap = Math.round(width * 0.05);
+  const side = Math.floor((width - 2 * padding - (COLUMNS - 1) * gap) / COLUMNS);
+
+  return (
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      <Pressable
+        testID="home-grid-area"
+        accessible={false}
+        focusable={false}
+        onPress={onEmptyAreaPress}
+        // Room below the last row for the offline banner.
+        style={[styles.area, { paddingBottom: r.heightPercent(3) }]}
+      >
+        <View style={[styles.grid, { width, padding, gap }]}>
+          {items.map((item) => (
+            <HomeItemsTile key={item.label} item={item} side={side} />
+          ))}
+        </View>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { flexGrow: 1 },
+  area: { flexGrow: 1, alignItems: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+});

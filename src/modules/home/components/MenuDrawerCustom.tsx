@@ -1,0 +1,102 @@
+/** The home screen's side menu: the operator's given names, then profile, password and sign-out rows. */
+import { MaterialIcons } from '@expo/vector-icons';
+import { Fragment } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { CustomHeader } from '@/components/CustomHeader';
+import { confirmInPlatformStyle } from '@/modules/home/components/AlertDialogSalir';
+import { LoginProvider } from '@/modules/login/provider/LoginProvider';
+import { openRoute } from '@/navigation/navigate';
+import { SharedPreferencesProvider } from '@/services/sessionStore/SharedPreferencesProvider';
+import { read } from '@/state/registry';
+import { useWatch } from '@/state/useWatch';
+import { colors, fonts } from '@/theme';
+import { useResponsive } from '@/utils/responsive';
+
+const usuario = require('@/../assets/icons/usuario.png');
+const contrasena = require('@/../assets/icons/contrasena.png');
+const cerrarsesion = require('@/../assets/icons/cerrarsesion.png');
+
+/** The sign-out question; only "Sí"/"SI" signs out, after the dialog has closed. */
+export function cerrarSesion(): void {
+  confirmInPlatformStyle('¿Desea cerrar sesión?', () => {
+    void read(LoginProvider).logout();
+  });
+}
+
+/** One menu row: picture, primary-colour text and a chevron; a tap anywhere on it runs `onTap`. */
+export function customLisTile(picture: ImageSourcePropType, text: string, onTap: () => void) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onTap}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Image
+        source={picture}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+        style={styles.picture}
+      />
+      <Text style={styles.text}>{text}</Text>
+      <MaterialIcons name="navigate-next" size={26} color={colors.primary} />
+    </Pressable>
+  );
+}
+
+// The menu stays open while a route is on top, so the operator comes back to it.
+const ROWS = [
+  { picture: usuario, text: 'Mi Perfil', onTap: () => openRoute('perfil') },
+  { picture: contrasena, text: 'Cambiar contraseña', onTap: () => openRoute('cambiarContrasena') },
+  { picture: cerrarsesion, text: 'Cerrar Sesión', onTap: cerrarSesion },
+] as const;
+
+export function MenuDrawerCustom() {
+  const r = useResponsive();
+  // Read at each drawing: the home screen reloads the holder when it opens, without notifying.
+  const { nombres } = useWatch(SharedPreferencesProvider);
+
+  return (
+    <View style={styles.menu}>
+      <CustomHeader title={nombres ?? ''} width={r.widthPercent(80)} />
+      <ScrollView contentContainerStyle={styles.rows}>
+        {ROWS.map(({ picture, text, onTap }, index) => (
+          <Fragment key={text}>
+            {index > 0 && <View style={styles.divider} />}
+            {customLisTile(picture, text, onTap)}
+          </Fragment>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1, backgroundColor: colors.white },
+  rows: { paddingTop: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+    gap: 16,
+  },
+  pressed: { backgroundColor: colors.accent },
+  picture: { width: 28, height: 28 },
+  text: { flex: 1, fontFamily: fonts.medium, fontSize: 16, color: colors.primary },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.lightGrey,
+    marginHorizontal: 20,
+  },
+});

@@ -22,9 +22,12 @@ function run(command: string, args: string[], env: Record<string, string> = {}):
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E.webDir, '--clear'], {
-  EXPO_PUBLIC_API_BASE_URL: E2E.apiUrl,
-  EXPO_PUBLIC_PROBE_URL: `${E2E.apiUrl}/generate_204`,
-  NODE_ENV: 'production',
-});
+// A development bundle, so the debug console is live and the journeys can check it keeps secrets out.
+const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', E2E.webDir, '--dev'];
+if (!process.env.E2E_SKIP_EXPORT) {
+  run('npx', exportArgs, {
+    EXPO_PUBLIC_API_BASE_URL: E2E.apiUrl,
+    EXPO_PUBLIC_PROBE_URL: `${E2E.apiUrl}/generate_204`,
+  });
+}
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium });

@@ -1,6 +1,20 @@
 /** The route table: route name → screen. */
 import type { ComponentType } from 'react';
 
+import { CambiarContrasenaModule } from '@/modules/cambiarContrasena/CambiarContrasenaModule';
+import { HomeModule } from '@/modules/home/HomeModule';
+import { LoginModule } from '@/modules/login/LoginModule';
+import { PerfilModule } from '@/modules/perfil/PerfilModule';
+import { RecuperarContrasenaModule } from '@/modules/recuperarClave/RecuperarContrasenaModule';
+import { SaldoModule } from '@/modules/saldo/SaldoModule';
+
 import type { RouteName } from './routes';
 
-export const SCREENS: readonly { name: RouteName; component: ComponentType }[] = [];
+export const SCREENS: readonly { name: RouteName; component: ComponentType }[] = [
+  { name: 'home', component: HomeModule },
+  { name: 'login', component: LoginModule },
+  { name: 'perfil', component: PerfilModule },
+  { name: 'cambiarContrasena', component: CambiarContrasenaModule },
+  { name: 'saldo', component: SaldoModule },
+  { name: 'recuperar', component: RecuperarContrasenaModule },
+];

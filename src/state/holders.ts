@@ -1,11 +1,23 @@
 /** The long-lived holder types the root view provides, in their order. */
+import { CambiarContrasenaProvider } from '@/modules/cambiarContrasena/provider/CambiarContrasenaProvider';
+import { ItemSelected } from '@/modules/home/provider/ItemSelected';
+import { BottomNavigationProvider } from '@/modules/login/provider/BottomNavigationProvider';
+import { LoginProvider } from '@/modules/login/provider/LoginProvider';
+import { RecuperarClaveProvider } from '@/modules/recuperarClave/provider/RecuperarClaveProvider';
+import { SaldoProvider } from '@/modules/saldo/provider/SaldoProvider';
 import { UserTerminalProvider } from '@/services/deviceIdentity/UserTerminalProvider';
 import { SharedPreferencesProvider } from '@/services/sessionStore/SharedPreferencesProvider';
 
-import type { HolderClass } from './registry';
 import type { ChangeNotifier } from './ChangeNotifier';
+import type { HolderClass } from './registry';
 
 export const HOLDERS: readonly HolderClass<ChangeNotifier>[] = [
+  LoginProvider,
   UserTerminalProvider,
+  BottomNavigationProvider,
   SharedPreferencesProvider,
+  ItemSelected,
+  CambiarContrasenaProvider,
+  SaldoProvider,
+  RecuperarClaveProvider,
 ];

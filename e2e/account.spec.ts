@@ -1,20 +1,9 @@
 import { createHash } from 'node:crypto';
 
-import type { Page } from '@playwright/test';
-
+import { dialog, openMenu, signIn, signInToHome, signOut } from './flows';
 import { DEMO, expect, shot, test } from './support';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
-
-async function signIn(page: Page, usuario: string, password: string) {
-  await page.getByLabel('Usuario', { exact: true }).fill(usuario);
-  await page.getByLabel('Contraseña', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Ingresar' }).click();
-}
-
-async function openMenu(page: Page) {
-  await page.getByRole('button', { name: 'Abrir menú' }).click();
-}
 
 test('sign-in refused then accepted; the session survives a reload; nothing secret is logged', async ({
   page,
@@ -30,11 +19,11 @@ test('sign-in refused then accepted; the session survives a reload; nothing secr
   await shot(page, 'login-validation');
 
   await signIn(page, DEMO.usuario, 'equivocada');
-  const dialog = page.getByRole('alert').filter({ hasText: 'Error' });
-  await expect(dialog).toContainText('Usuario o contraseña incorrectos');
+  const refusal = dialog(page, 'Error');
+  await expect(refusal).toContainText('Usuario o contraseña incorrectos');
   await shot(page, 'login-refused');
-  await dialog.getByRole('button', { name: 'Ok' }).click();
-  await expect(dialog).toBeHidden();
+  await refusal.getByRole('button', { name: 'Ok' }).click();
+  await expect(refusal).toBeHidden();
 
   await page.getByLabel('Contraseña', { exact: true }).fill(DEMO.password);
   await page.getByRole('button', { name: 'Ingresar' }).click();
@@ -56,4 +45,105 @@ test('sign-in refused then accepted; the session survives a reload; nothing secr
   const secrets = [DEMO.password, md5(DEMO.password), token as string];
   for (const line of consoleLines) for (const secret of secrets) expect(line).not.toContain(secret);
   expect(pageErrors).toEqual([]);
+});
+
+test('profile shows the operator as signed in; back returns home', async ({ page }) => {
+  await signInToHome(page);
+  await openMenu(page);
+  await page.getByText('Mi Perfil', { exact: true }).click();
+  await expect(page.getByText('Perfil', { exact: true })).toBeVisible();
+  await expect(
+    page.getByText('En caso de existir incoherencia en los datos acercarse a la administración'),
+  ).toBeVisible();
+  await expect(page.getByLabel('Apellidos', { exact: true })).toHaveValue('Pérez Núñez');
+  await expect(page.getByLabel('Correo', { exact: true })).toHaveValue('jperez@velmora.ec');
+  await expect(page.getByLabel('Correo', { exact: true })).not.toBeEditable();
+  await shot(page, 'perfil');
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  await expect(page.getByText('Bienvenido')).toBeVisible();
+});
+
+test('sign-out ends on login with the session storage empty; cancelling keeps the session', async ({
+  page,
+}) => {
+  await signInToHome(page);
+  await openMenu(page);
+  await page.getByText('Cerrar Sesión', { exact: true }).click();
+  const confirm = dialog(page, '¿Desea cerrar sesión?');
+  await shot(page, 'signout-dialog');
+  await confirm.getByRole('button', { name: 'NO' }).click();
+  await expect(confirm).toBeHidden();
+  expect(await page.evaluate(() => sessionStorage.getItem('isLoggin'))).not.toBeNull();
+
+  // The menu stays open behind the dialog; this time confirm.
+  await page.getByText('Cerrar Sesión', { exact: true }).click();
+  await dialog(page, '¿Desea cerrar sesión?').getByRole('button', { name: 'SI' }).click();
+  await expect(page.getByText('Sesión cerrada correctamente')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Ingresar' })).toBeVisible();
+  expect(await page.evaluate(() => sessionStorage.length)).toBe(0);
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Ingresar' })).toBeVisible();
+});
+
+test('password change: a wrong old password is refused on the device; a right one changes it', async ({
+  page,
+}) => {
+  const [usuario, oldPassword, newPassword] = ['mlopez', 'terminal01', 'terminal02'];
+  await signInToHome(page, usuario, oldPassword);
+  await openMenu(page);
+  await page.getByText('Cambiar contraseña', { exact: true }).click();
+  await expect(page.getByText('Cambiar Contraseña', { exact: true })).toBeVisible();
+  await shot(page, 'cambiar-contrasena');
+
+  const fill = async (old: string, next: string) => {
+    await page.getByLabel('Contraseña anterior', { exact: true }).fill(old);
+    await page.getByLabel('Nueva contraseña', { exact: true }).fill(next);
+    await page.getByRole('button', { name: 'Guardar' }).click();
+  };
+  await fill('otra-clave', newPassword);
+  await expect(page.getByText('Las contraseña anterior no coincide')).toBeVisible();
+  await shot(page, 'cambiar-contrasena-toast');
+
+  await fill(oldPassword, newPassword);
+  const done = dialog(page, 'Atención');
+  await expect(done).toBeVisible();
+  await shot(page, 'cambiar-contrasena-ok');
+  await done.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByText('Bienvenido')).toBeVisible();
+
+  // The new password is the one that counts now, on the server and on the device.
+  await signOut(page);
+  await signIn(page, usuario, newPassword);
+  await expect(page.getByText('Bienvenido')).toBeVisible();
+  await openMenu(page);
+  await page.getByText('Cambiar contraseña', { exact: true }).click();
+  await fill(newPassword, oldPassword);
+  await dialog(page, 'Atención').getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByText('Bienvenido')).toBeVisible();
+});
+
+test('password recovery: validation, then the confirmation over the login page', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByText('¿OLVIDASTE TU CONTRASEÑA?').click();
+  await expect(page.getByText('Recuperar Contraseña').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Recuperar Contraseña' }).click();
+  await expect(page.getByText('Campo vacío')).toBeVisible();
+  await shot(page, 'recuperar');
+
+  await page.getByLabel('Usuario o Correo', { exact: true }).fill('nadie');
+  await page.getByRole('button', { name: 'Recuperar Contraseña' }).click();
+  const refusal = dialog(page, 'Error');
+  await expect(refusal).toBeVisible();
+  await refusal.getByRole('button', { name: 'Ok' }).click();
+
+  await page.getByLabel('Usuario o Correo', { exact: true }).fill(DEMO.usuario);
+  await page.getByRole('button', { name: 'Recuperar Contraseña' }).click();
+  const info = dialog(page, 'Información');
+  await expect(info).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Ingresar' })).toBeVisible();
+  await shot(page, 'recuperar-ok');
+  await info.getByRole('button', { name: 'Ok' }).click();
+  await expect(info).toBeHidden();
 });

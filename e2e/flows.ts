@@ -1,0 +1,37 @@
+/** Steps the journeys share, written as a user would take them. */
+import type { Page } from '@playwright/test';
+
+import { DEMO, expect } from './support';
+
+export async function signIn(
+  page: Page,
+  usuario: string = DEMO.usuario,
+  password: string = DEMO.password,
+) {
+  await page.getByLabel('Usuario', { exact: true }).fill(usuario);
+  await page.getByLabel('Contraseña', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Ingresar' }).click();
+}
+
+export async function signInToHome(page: Page, usuario?: string, password?: string) {
+  await page.goto('/');
+  await signIn(page, usuario, password);
+  await expect(page.getByText('Bienvenido')).toBeVisible();
+}
+
+export async function openMenu(page: Page) {
+  await page.getByRole('button', { name: 'Abrir menú' }).click();
+}
+
+export function dialog(page: Page, title: string) {
+  return page.getByRole('alert').filter({ hasText: title });
+}
+
+export async function signOut(page: Page) {
+  await openMenu(page);
+  await page.getByText('Cerrar Sesión', { exact: true }).click();
+  const confirm = dialog(page, '¿Desea cerrar sesión?');
+  await expect(confirm).toBeVisible();
+  await confirm.getByRole('button', { name: 'SI' }).click();
+  await expect(page.getByRole('button', { name: 'Ingresar' })).toBeVisible();
+}

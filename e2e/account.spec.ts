@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import { dialog, openMenu, signIn, signInToHome, signOut } from './flows';
+import { dialog, openMenu, settle, signIn, signInToHome, signOut } from './flows';
 import { DEMO, expect, shot, test } from './support';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
@@ -29,6 +29,7 @@ test('sign-in refused then accepted; the session survives a reload; nothing secr
   await page.getByRole('button', { name: 'Ingresar' }).click();
   await expect(page.getByText('Bienvenido')).toBeVisible();
   await expect(page.getByText('¿Qué deseas hacer?')).toBeVisible();
+  await settle(page);
   await shot(page, 'home');
 
   const token = await page.evaluate(() => JSON.parse(sessionStorage.getItem('auth') ?? 'null'));
@@ -40,6 +41,7 @@ test('sign-in refused then accepted; the session survives a reload; nothing secr
 
   await openMenu(page);
   await expect(page.getByText(DEMO.nombres)).toBeVisible();
+  await settle(page, 800);
   await shot(page, 'menu');
 
   const secrets = [DEMO.password, md5(DEMO.password), token as string];

@@ -21,6 +21,12 @@ export async function signInToHome(page: Page, usuario?: string, password?: stri
 
 export async function openMenu(page: Page) {
   await page.getByRole('button', { name: 'Abrir menú' }).click();
+  await expect(page.getByText('Mi Perfil', { exact: true })).toBeVisible();
+}
+
+/** Lets entrance animations (tiles, side menu, result card) finish before a screenshot. */
+export function settle(page: Page, ms = 1300) {
+  return page.waitForTimeout(ms);
 }
 
 export function dialog(page: Page, title: string) {

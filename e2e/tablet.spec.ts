@@ -1,4 +1,4 @@
-import { dialog, openMenu, signInToHome } from './flows';
+import { dialog, openMenu, settle, signInToHome } from './flows';
 import { expect, shot, test } from './support';
 
 test.use({ viewport: { width: 800, height: 1280 } });
@@ -20,8 +20,10 @@ test('on a tablet every account screen lays out and works', async ({ page, pageE
   await page.getByRole('button', { name: 'Atrás' }).click();
 
   await signInToHome(page);
+  await settle(page);
   await shot(page, 'home');
   await openMenu(page);
+  await settle(page, 800);
   await shot(page, 'menu');
   await page.getByText('Mi Perfil', { exact: true }).click();
   await expect(page.getByLabel('Apellidos', { exact: true })).toHaveValue('Pérez Núñez');

@@ -10,10 +10,10 @@ import { validateText } from '@/components/form/validators';
 import { CustomHeader } from '@/components/CustomHeader';
 import { HeaderIconButton } from '@/components/HeaderIconButton';
 import { InternetStatus } from '@/components/InternetStatus';
+import { KeyboardDismissArea } from '@/components/KeyboardDismissArea';
 import { LoginProvider } from '@/modules/login/provider/LoginProvider';
 import { BlurEffect } from '@/modules/saldo/components/BlurEffect';
 import { CRITERIO_RULES } from '@/modules/saldo/components/criterioRules';
-import { KeyboardDismissArea } from '@/modules/saldo/components/KeyboardDismissArea';
 import { SaldoResultCard } from '@/modules/saldo/components/SaldoResultCard';
 import { SaldoSearchForm } from '@/modules/saldo/components/SaldoSearchForm';
 import { SaldoProvider } from '@/modules/saldo/provider/SaldoProvider';
@@ -61,11 +61,8 @@ export function SaldoModule() {
   return (
     <View style={styles.screen}>
       {navigation != null && <BlurEffect onBlur={leave} />}
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.scrollContent}
-      >
-        <KeyboardDismissArea style={styles.content}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scrollContent}>
+        <KeyboardDismissArea testID="saldo-fondo" style={styles.content}>
           <View style={{ height: r.heightPercent(15) }} />
           <View style={{ height: r.heightPercent(4) }} />
           <SaldoSearchForm

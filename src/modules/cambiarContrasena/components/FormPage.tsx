@@ -3,11 +3,12 @@
  * centred scrolling form column, and a tap outside the fields that puts the keyboard away.
  */
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomHeader } from '@/components/CustomHeader';
 import { HeaderIconButton } from '@/components/HeaderIconButton';
 import { InternetStatus } from '@/components/InternetStatus';
+import { KeyboardDismissArea } from '@/components/KeyboardDismissArea';
 import { formWidth } from '@/modules/cambiarContrasena/components/formSizes';
 import { goBack } from '@/navigation/navigate';
 import { colors } from '@/theme';
@@ -29,11 +30,8 @@ export function FormPage({ title, showInternetStatus = false, children }: FormPa
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >
-        <Pressable
+        <KeyboardDismissArea
           testID="form-page-background"
-          accessible={false}
-          tabIndex={-1}
-          onPress={Keyboard.dismiss}
           style={[styles.page, { paddingBottom: r.heightPercent(6) }]}
         >
           <CustomHeader
@@ -50,7 +48,7 @@ export function FormPage({ title, showInternetStatus = false, children }: FormPa
           >
             {children}
           </View>
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
       {showInternetStatus && <InternetStatus />}
     </View>

@@ -1,8 +1,8 @@
 /** The first tab of the login route: the header above the sign-in form, on a scrolling page. */
-import type { ReactNode } from 'react';
-import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { InternetStatus } from '@/components/InternetStatus';
+import { KeyboardDismissArea } from '@/components/KeyboardDismissArea';
 import { HeaderLogin } from '@/modules/login/components/HeaderLogin';
 import { LoginForm } from '@/modules/login/components/LoginForm';
 import { colors } from '@/theme';
@@ -17,32 +17,15 @@ export function LoginPage() {
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >
-        <DismissKeyboardArea>
+        <KeyboardDismissArea testID="login-fondo" style={styles.page}>
           <HeaderLogin title="Iniciar Sesión" />
           <View style={{ paddingTop: r.heightPercent(6), paddingBottom: r.heightPercent(4) }}>
             <LoginForm />
           </View>
-        </DismissKeyboardArea>
+        </KeyboardDismissArea>
       </ScrollView>
       <InternetStatus />
     </View>
-  );
-}
-
-/** A tap on the page outside a field puts the keyboard away. */
-function DismissKeyboardArea({ children }: { children: ReactNode }) {
-  // Web inputs do not claim the press, so the handler would also blur a field just clicked;
-  // the browser already blurs on a click elsewhere.
-  if (Platform.OS === 'web') return <View style={styles.page}>{children}</View>;
-  return (
-    <Pressable
-      testID="login-fondo"
-      accessible={false}
-      onPress={Keyboard.dismiss}
-      style={styles.page}
-    >
-      {children}
-    </Pressable>
   );
 }
 

@@ -5,11 +5,7 @@ import { OFFLINE_TEXT } from '@/components/InternetStatus';
 import { GeneralResponse } from '@/models/generalResponse';
 import { CambiarContrasenaModule } from '@/modules/cambiarContrasena/CambiarContrasenaModule';
 import { CambiarContrasenaProvider } from '@/modules/cambiarContrasena/provider/CambiarContrasenaProvider';
-import {
-  cleanUpHosts,
-  renderRoute,
-  stackNames,
-} from '@/modules/cambiarContrasena/testing/renderRoute';
+import { cleanUpHosts, renderRoute, stackNames } from '@/testing/renderRoute';
 import { ConnectionStatusSingleton } from '@/services/connectivity/ConnectionStatusSingleton';
 import { probe } from '@/services/connectivity/probe';
 import { sessionStore } from '@/services/sessionStore/sessionStore';

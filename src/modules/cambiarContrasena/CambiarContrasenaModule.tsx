@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { isEmpty, shorterThan, validateText, type Rule } from '@/components/form/validators';
-import { BusyButton } from '@/modules/cambiarContrasena/components/BusyButton';
-import { FormPage } from '@/modules/cambiarContrasena/components/FormPage';
-import { buttonFontSize } from '@/modules/cambiarContrasena/components/formSizes';
+import { BusyButton } from '@/components/BusyButton';
+import { FormPage } from '@/components/FormPage';
+import { buttonFontSize } from '@/components/form/formSizes';
 import { PasswordField } from '@/modules/cambiarContrasena/components/PasswordField';
 import { CambiarContrasenaProvider } from '@/modules/cambiarContrasena/provider/CambiarContrasenaProvider';
 import { SharedPreferencesProvider } from '@/services/sessionStore/SharedPreferencesProvider';

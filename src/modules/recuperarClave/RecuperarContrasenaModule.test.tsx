@@ -2,11 +2,7 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { OFFLINE_TEXT } from '@/components/InternetStatus';
 import { GeneralResponse } from '@/models/generalResponse';
-import {
-  cleanUpHosts,
-  renderRoute,
-  stackNames,
-} from '@/modules/cambiarContrasena/testing/renderRoute';
+import { cleanUpHosts, renderRoute, stackNames } from '@/testing/renderRoute';
 import { RecuperarClaveProvider } from '@/modules/recuperarClave/provider/RecuperarClaveProvider';
 import { RecuperarContrasenaModule } from '@/modules/recuperarClave/RecuperarContrasenaModule';
 import { ConnectionStatusSingleton } from '@/services/connectivity/ConnectionStatusSingleton';

@@ -9,9 +9,9 @@ import {
   validateText,
   type Rule,
 } from '@/components/form/validators';
-import { BusyButton } from '@/modules/cambiarContrasena/components/BusyButton';
-import { FormPage } from '@/modules/cambiarContrasena/components/FormPage';
-import { buttonFontSize, fieldFontSize } from '@/modules/cambiarContrasena/components/formSizes';
+import { BusyButton } from '@/components/BusyButton';
+import { FormPage } from '@/components/FormPage';
+import { buttonFontSize, fieldFontSize } from '@/components/form/formSizes';
 import { RecuperarClaveProvider } from '@/modules/recuperarClave/provider/RecuperarClaveProvider';
 import { useWatch } from '@/state/useWatch';
 import { useResponsive } from '@/utils/responsive';

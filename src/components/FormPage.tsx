@@ -9,7 +9,7 @@ import { CustomHeader } from '@/components/CustomHeader';
 import { HeaderIconButton } from '@/components/HeaderIconButton';
 import { InternetStatus } from '@/components/InternetStatus';
 import { KeyboardDismissArea } from '@/components/KeyboardDismissArea';
-import { formWidth } from '@/modules/cambiarContrasena/components/formSizes';
+import { formWidth } from '@/components/form/formSizes';
 import { goBack } from '@/navigation/navigate';
 import { colors } from '@/theme';
 import { useResponsive } from '@/utils/responsive';

@@ -1,4 +1,4 @@
-/** Sizes of the account forms (password change and recovery), from the screen. */
+/** Sizes of the forms (sign-in, balance, password change and recovery), from the screen. */
 import type { Responsive } from '@/utils/responsive';
 
 const MIN_WIDTH = 200;

@@ -1,8 +1,9 @@
 /** The sign-in form: user and password fields, the recovery link and "Ingresar". */
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CustomButton } from '@/components/CustomButton';
+import { BusyButton } from '@/components/BusyButton';
+import { buttonFontSize, fieldFontSize, formWidth } from '@/components/form/formSizes';
 import { allValid, validateText } from '@/components/form/validators';
 import { InputText } from '@/components/InputText';
 import {
@@ -17,10 +18,6 @@ import { read } from '@/state/registry';
 import { useWatch } from '@/state/useWatch';
 import { colors, fonts } from '@/theme';
 import { useResponsive } from '@/utils/responsive';
-
-const MIN_WIDTH = 200;
-const TABLET_MAX_WIDTH = 430;
-const PHONE_WIDTH_PERCENT = 85;
 
 interface Errors {
   usuario: string | null;
@@ -37,14 +34,7 @@ export function LoginForm() {
   const [hidden, setHidden] = useState(true);
   const [errors, setErrors] = useState<Errors>(NO_ERRORS);
 
-  const width = Math.max(
-    MIN_WIDTH,
-    r.isTablet ? TABLET_MAX_WIDTH : r.widthPercent(PHONE_WIDTH_PERCENT),
-  );
-  const fieldFont = r.diagonalPercent(r.isTablet ? 1.2 : 1.4);
-  const buttonFont = r.diagonalPercent(r.isTablet ? 1.4 : 1.8);
-  // The button and its stand-in share one height, so nothing below jumps when they swap.
-  const actionHeight = buttonFont * 1.5 + 30;
+  const fieldFont = fieldFontSize(r);
 
   const submit = () => {
     // The keyboard's "go" key is still there while the button is hidden.
@@ -59,7 +49,7 @@ export function LoginForm() {
   };
 
   return (
-    <View style={[styles.form, { width, gap: r.heightPercent(1.5) }]}>
+    <View style={[styles.form, { width: formWidth(r), gap: r.heightPercent(1.5) }]}>
       <InputText
         hint="Usuario"
         keyboardType="email-address"
@@ -102,13 +92,7 @@ export function LoginForm() {
           </Pressable>
         )}
       </View>
-      <View style={[styles.action, { minHeight: actionHeight }]}>
-        {isLoading ? (
-          <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Cargando" />
-        ) : (
-          <CustomButton text="Ingresar" onPress={submit} fontSize={buttonFont} />
-        )}
-      </View>
+      <BusyButton text="Ingresar" busy={isLoading} onPress={submit} fontSize={buttonFontSize(r)} />
     </View>
   );
 }
@@ -119,5 +103,4 @@ const styles = StyleSheet.create({
   link: { paddingVertical: 4 },
   pressed: { opacity: 0.6 },
   linkText: { fontFamily: fonts.medium, color: colors.primary },
-  action: { justifyContent: 'center' },
 });

@@ -1,6 +1,7 @@
 /** The balance search row: the plate-or-identity field and the round search button. */
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { formWidth } from '@/components/form/formSizes';
 import { InputsIngresosSalidas } from '@/components/InputsIngresosSalidas';
 import { CRITERIO_MAX_LENGTH } from '@/modules/saldo/components/criterioRules';
 import { useResponsive } from '@/utils/responsive';
@@ -8,8 +9,6 @@ import { useResponsive } from '@/utils/responsive';
 // Metro resolves pictures only through require; the alias keeps the path free of ../../.
 const buscar = require('@/../assets/icons/buscar.png');
 
-const TABLET_MAX_WIDTH = 430;
-const MIN_WIDTH = 200;
 const GAP = 8;
 // The field's error-and-counter line under its box (12-point text and its top padding).
 const HELPER_LINE = 22;
@@ -25,15 +24,21 @@ export interface SaldoSearchFormProps {
   onSearch: () => void;
 }
 
-export function SaldoSearchForm({ value, onChangeText, error, busy, onSearch }: SaldoSearchFormProps) {
+export function SaldoSearchForm({
+  value,
+  onChangeText,
+  error,
+  busy,
+  onSearch,
+}: SaldoSearchFormProps) {
   const r = useResponsive();
-  const formWidth = Math.max(MIN_WIDTH, r.isTablet ? TABLET_MAX_WIDTH : r.widthPercent(85));
+  const width = formWidth(r);
   const buttonSize = r.widthPercent(6);
   // On a tablet 68 % of the width is more than the form holds; the button must stay inside it.
-  const fieldWidth = Math.min(r.widthPercent(68), formWidth - buttonSize - GAP);
+  const fieldWidth = Math.min(r.widthPercent(68), width - buttonSize - GAP);
 
   return (
-    <View style={[styles.row, { maxWidth: formWidth }]}>
+    <View style={[styles.row, { maxWidth: width }]}>
       <View style={{ width: fieldWidth }}>
         <InputsIngresosSalidas
           hint="Placa, cédula"

@@ -4,14 +4,11 @@
  */
 import { decodeBody } from '@/data/decodeBody';
 import { encodeFormBody } from '@/data/formBody';
+import { COMMUNICATION_ERROR, OFFLINE_MESSAGE, TIMEOUT_MESSAGE } from '@/data/messages';
 import { debugLog, redactJsonText } from '@/utils/debugLog';
 
 const DEFAULT_TIMEOUT_MS = 30_000;
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
-
-const TIMEOUT_MESSAGE = 'Tiempo de espera agotado.';
-const OFFLINE_MESSAGE = 'Sin conexión a Internet.';
-const GENERIC_MESSAGE = 'Error de comunicación, vuelva a intentar.';
 
 export interface ErrorReply {
   en: -1;
@@ -59,7 +56,7 @@ class BaseApiClient implements BaseApi {
       form = encodeFormBody(body);
     } catch (error) {
       debugLog(error);
-      return errorReply(GENERIC_MESSAGE);
+      return errorReply(COMMUNICATION_ERROR);
     }
 
     const controller = new AbortController();
@@ -93,7 +90,7 @@ class BaseApiClient implements BaseApi {
       // No response at all: refused, reset, name look-up failed, no network.
       if (!outcome.responded) return errorReply(OFFLINE_MESSAGE);
       debugLog(outcome.error);
-      return errorReply(GENERIC_MESSAGE);
+      return errorReply(COMMUNICATION_ERROR);
     }
     return readReply(outcome.bytes, outcome.contentType);
   }

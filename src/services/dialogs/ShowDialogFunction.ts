@@ -1,6 +1,7 @@
 /** The message dialog: a title, the message and "Ok", which closes it. */
 import { Platform } from 'react-native';
 
+import { COMMUNICATION_ERROR } from '@/data/messages';
 import { showDialog, type DialogId } from '@/services/dialogs/dialogService';
 
 export class ShowDialogFunction {
@@ -18,5 +19,10 @@ export class ShowDialogFunction {
   /** Holders keep an instance as their dialog service. */
   showDialogApp(title: string, message?: string | null): DialogId {
     return ShowDialogFunction.showDialogApp(title, message);
+  }
+
+  /** For an operation that failed in a way only a retry can mend (an unreadable reply, say). */
+  showCommunicationError(): DialogId {
+    return this.showDialogApp('Error', COMMUNICATION_ERROR);
   }
 }

@@ -12,8 +12,6 @@ import { debugLog } from '@/utils/debugLog';
 
 import { CambiarContrasenaController } from '@/modules/cambiarContrasena/controllers/CambiarContrasenaController';
 
-const COMMUNICATION_ERROR = 'Error de comunicación, vuelva a intentar.';
-
 /** The password change in progress and what a successful one leaves in the session. */
 export class CambiarContrasenaProvider extends ChangeNotifier {
   isLoading = false;
@@ -36,7 +34,7 @@ export class CambiarContrasenaProvider extends ChangeNotifier {
       // An unreadable reply or a field of the wrong type: the form must become usable again.
       debugLog(error);
       this.finish();
-      this.dialog.showDialogApp('Error', COMMUNICATION_ERROR);
+      this.dialog.showCommunicationError();
       return;
     }
     this.finish();

@@ -1,8 +1,9 @@
+import { COMMUNICATION_ERROR } from '@/data/messages';
 import { GeneralResponse } from '@/models/generalResponse';
 import type { LoginController } from '@/modules/login/controllers/LoginController';
 import { LoginResponse } from '@/modules/login/models/LoginResponse';
 import { User } from '@/modules/login/models/User';
-import { COMMUNICATION_ERROR, LoginProvider } from '@/modules/login/provider/LoginProvider';
+import { LoginProvider } from '@/modules/login/provider/LoginProvider';
 import { resetTo } from '@/navigation/navigate';
 import { closeAllDialogs, getDialogs } from '@/services/dialogs/dialogService';
 import { createSessionStore } from '@/services/sessionStore/memoryStore';

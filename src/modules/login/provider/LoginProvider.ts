@@ -12,8 +12,6 @@ import { ChangeNotifier } from '@/state/ChangeNotifier';
 import { debugLog } from '@/utils/debugLog';
 import { Md5 } from '@/utils/md5';
 
-export const COMMUNICATION_ERROR = 'Error de comunicación, vuelva a intentar.';
-
 export class LoginProvider extends ChangeNotifier {
   loggedIn = false;
   isLoading = false;
@@ -67,7 +65,7 @@ export class LoginProvider extends ChangeNotifier {
       this.isLoading = false;
       this.loggedIn = false;
       this.notifyListeners();
-      this.dialog.showDialogApp('Error', COMMUNICATION_ERROR);
+      this.dialog.showCommunicationError();
       return;
     }
 

@@ -6,8 +6,6 @@ import { debugLog } from '@/utils/debugLog';
 
 import { RecuperarClaveController } from '@/modules/recuperarClave/controllers/RecuperarClaveController';
 
-const COMMUNICATION_ERROR = 'Error de comunicación, vuelva a intentar.';
-
 /** The password-recovery request in progress and its last answered reply. */
 export class RecuperarClaveProvider extends ChangeNotifier {
   /** Kept for the run (it holds the last push token); tests replace it with a fake. */
@@ -28,7 +26,7 @@ export class RecuperarClaveProvider extends ChangeNotifier {
       // An unreadable reply or a field of the wrong type: the form must become usable again.
       debugLog(error);
       this.finish();
-      this.dialog.showDialogApp('Error', COMMUNICATION_ERROR);
+      this.dialog.showCommunicationError();
       return;
     }
     this.finish();

@@ -1,4 +1,5 @@
 /** The balance holder: the last look-up's reply and its busy flag, for the balance screen. */
+import { COMMUNICATION_ERROR } from '@/data/messages';
 import { SaldoController } from '@/modules/saldo/controllers/SaldoController';
 import { SaldoResponse } from '@/modules/saldo/models/SaldoResponse';
 import { ShowDialogFunction } from '@/services/dialogs/ShowDialogFunction';
@@ -6,7 +7,6 @@ import { ChangeNotifier } from '@/state/ChangeNotifier';
 import { debugLog } from '@/utils/debugLog';
 
 export const ERROR_TITLE = 'Error';
-export const COMMUNICATION_ERROR = 'Error de comunicación, vuelva a intentar.';
 
 export class SaldoProvider extends ChangeNotifier {
   saldoResponse = new SaldoResponse();

@@ -1,4 +1,6 @@
 // App-world test set-up: platform services run their web/test implementations here.
+import 'react-native-gesture-handler/jestSetup';
+
 jest.mock('@/services/sessionStore/sessionStore', () =>
   jest.requireActual('@/services/sessionStore/sessionStore.web'),
 );
@@ -14,3 +16,7 @@ jest.mock('@/services/push/push', () => jest.requireActual('@/services/push/push
 jest.mock('@/services/notifications/localNotifications', () =>
   jest.requireActual('@/services/notifications/localNotifications.web'),
 );
+
+// The home side menu's drawer runs on Gesture Handler and Reanimated, which need their Jest stand-ins.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));

@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
@@ -18,9 +16,6 @@ import { sessionStore } from '@/services/sessionStore/sessionStore';
 import { SharedPreferencesProvider } from '@/services/sessionStore/SharedPreferencesProvider';
 import { isCreated, read, resetRegistry } from '@/state/registry';
 
-// The side menu's drawer runs on Reanimated, which needs its Jest stand-ins.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('@/navigation/navigate', () => ({
   openRoute: jest.fn(),
   resetTo: jest.fn(),

@@ -12,10 +12,13 @@ export interface InputTextPerfilProps {
   fontSize?: number;
 }
 
+const MIN_ICON_SIDE = 20;
+
 export function InputTextPerfil({ value, label, icon, fontSize = 15 }: InputTextPerfilProps) {
   const r = useResponsive();
   const text = value ?? '';
-  const iconSide = r.widthPercent(2);
+  // 2 % of a phone's width is about 8 points, too small to make out.
+  const iconSide = Math.max(MIN_ICON_SIDE, r.widthPercent(2));
   const floated = text.length > 0;
 
   return (

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { BaseApi } from '@/data/baseApi';
+import { captureDebugLog, type DebugConsoleCapture } from '@/testing/debugConsole';
 
 type Handler = (req: IncomingMessage, res: ServerResponse, body: string) => void;
 
@@ -42,18 +43,17 @@ async function freePort(): Promise<string> {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-declare const globalThis: { __DEV__?: boolean };
+let debugConsole: DebugConsoleCapture;
 let logged: string[];
 
 beforeEach(() => {
-  globalThis.__DEV__ = true;
-  logged = [];
-  jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
+  debugConsole = captureDebugLog();
+  logged = debugConsole.lines;
 });
 
 afterEach(async () => {
   jest.restoreAllMocks();
-  delete globalThis.__DEV__;
+  debugConsole.stop();
   await Promise.all(
     servers.splice(0).map((server) => {
       server.closeAllConnections();

@@ -11,6 +11,17 @@ import { read } from '@/state/registry';
 
 export type { DevServer };
 
+/** The device fields as a test run sends them (web identity: nothing known), in the form's order. */
+export const DEVICE_PAIRS: readonly [string, string][] = [
+  ['idAplicativo', '1'],
+  ['idPlataforma', '0'],
+  ['imei', 'Desconocido'],
+  ['marca', 'Desconocido'],
+  ['modelo', 'Desconocido'],
+  ['so', 'Desconocido'],
+  ['vs', 'Desconocido'],
+];
+
 export function startTestServer(): Promise<DevServer> {
   return startDevServer({ port: 0, quiet: true });
 }
@@ -20,18 +31,12 @@ export async function signInOnServer(
   server: DevServer,
   account: { usuario: string; password: string } = DEMO_ACCOUNTS[0],
 ): Promise<{ idAdministrador: number; auth: string }> {
-  const body = new URLSearchParams({
-    usuario: account.usuario,
-    contrasenia: md5Hex(account.password),
-    idAplicativo: '1',
-    idPlataforma: '0',
-    imei: 'Desconocido',
-    marca: 'Desconocido',
-    modelo: 'Desconocido',
-    so: 'Desconocido',
-    vs: 'Desconocido',
-    token: '',
-  });
+  const body = new URLSearchParams([
+    ['usuario', account.usuario],
+    ['contrasenia', md5Hex(account.password)],
+    ...DEVICE_PAIRS,
+    ['token', ''],
+  ]);
   const res = await fetch(`${server.url}/a/login/autenticar`, {
     method: 'POST',
     headers: { version: '1.0.0', 'content-type': 'application/x-www-form-urlencoded' },

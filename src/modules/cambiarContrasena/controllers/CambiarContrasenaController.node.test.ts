@@ -1,7 +1,9 @@
 import { CambiarContrasenaController } from '@/modules/cambiarContrasena/controllers/CambiarContrasenaController';
 import { SharedPreferencesProvider } from '@/services/sessionStore/SharedPreferencesProvider';
 import { read, resetRegistry } from '@/state/registry';
+import { captureDebugLog } from '@/testing/debugConsole';
 import {
+  DEVICE_PAIRS,
   signInOnServer,
   startRecordingServer,
   startTestServer,
@@ -10,8 +12,6 @@ import {
 import { Md5 } from '@/utils/md5';
 
 const md5 = (text: string) => new Md5().md5Encode(text);
-
-declare const globalThis: { __DEV__?: boolean };
 
 beforeEach(() => resetRegistry());
 
@@ -46,13 +46,7 @@ describe('what goes on the wire', () => {
     expect(request.headers.version).toBe('1.0.0');
     expect(request.pairs).toEqual([
       ['idAdministrador', sentId],
-      ['idAplicativo', '1'],
-      ['idPlataforma', '0'],
-      ['imei', 'Desconocido'],
-      ['marca', 'Desconocido'],
-      ['modelo', 'Desconocido'],
-      ['so', 'Desconocido'],
-      ['vs', 'Desconocido'],
+      ...DEVICE_PAIRS,
       ['auth', sentAuth],
       ['contrasenia', hash],
     ]);
@@ -60,11 +54,7 @@ describe('what goes on the wire', () => {
   });
 
   test('the debug line names the fields but hides the token and the hash', async () => {
-    globalThis.__DEV__ = true;
-    const lines: string[] = [];
-    const spy = jest
-      .spyOn(console, 'log')
-      .mockImplementation((line: string) => void lines.push(line));
+    const { lines, stop } = captureDebugLog();
     try {
       await sessionOf(17, 'tok-secreto');
       const hash = md5('otraClave1');
@@ -76,8 +66,7 @@ describe('what goes on the wire', () => {
       expect(line).toContain('"contrasenia":"***"');
       expect(lines.join('\n')).not.toMatch(new RegExp(`tok-secreto|${hash}`));
     } finally {
-      spy.mockRestore();
-      delete globalThis.__DEV__;
+      stop();
     }
   });
 

@@ -3,7 +3,13 @@ import { md5Hex } from '@devserver';
 import { LoginController } from '@/modules/login/controllers/LoginController';
 import { SharedPreferencesProvider } from '@/services/sessionStore/SharedPreferencesProvider';
 import { read, resetRegistry } from '@/state/registry';
-import { startRecordingServer, startTestServer, type DevServer } from '@/testing/devSession';
+import { captureDebugLog, type DebugConsoleCapture } from '@/testing/debugConsole';
+import {
+  DEVICE_PAIRS,
+  startRecordingServer,
+  startTestServer,
+  type DevServer,
+} from '@/testing/devSession';
 import { Md5 } from '@/utils/md5';
 
 // The web push service never has a token; this one hands out a new one per request, so the
@@ -16,18 +22,6 @@ jest.mock('@/services/push/PushNotificationsProvider', () => ({
     }
   },
 }));
-
-const DEVICE_PAIRS: [string, string][] = [
-  ['idAplicativo', '1'],
-  ['idPlataforma', '0'],
-  ['imei', 'Desconocido'],
-  ['marca', 'Desconocido'],
-  ['modelo', 'Desconocido'],
-  ['so', 'Desconocido'],
-  ['vs', 'Desconocido'],
-];
-
-declare const globalThis: { __DEV__?: boolean };
 
 async function loadSession(idAdministrador: number | null, auth: string | null) {
   const session = read(SharedPreferencesProvider);
@@ -43,17 +37,17 @@ beforeEach(() => {
 
 describe('what goes on the wire', () => {
   let recorder: Awaited<ReturnType<typeof startRecordingServer>>;
+  let debugConsole: DebugConsoleCapture;
   let logged: string[];
 
   beforeEach(async () => {
     recorder = await startRecordingServer({ en: 0, m: 'no' });
-    globalThis.__DEV__ = true;
-    logged = [];
-    jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
+    debugConsole = captureDebugLog();
+    logged = debugConsole.lines;
   });
   afterEach(async () => {
     jest.restoreAllMocks();
-    delete globalThis.__DEV__;
+    debugConsole.stop();
     await recorder.close();
   });
 

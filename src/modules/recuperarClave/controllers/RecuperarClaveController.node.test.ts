@@ -1,21 +1,15 @@
 import { RecuperarClaveController } from '@/modules/recuperarClave/controllers/RecuperarClaveController';
 import { resetRegistry } from '@/state/registry';
-import { startRecordingServer, startTestServer, type DevServer } from '@/testing/devSession';
+import { captureDebugLog } from '@/testing/debugConsole';
+import {
+  DEVICE_PAIRS,
+  startRecordingServer,
+  startTestServer,
+  type DevServer,
+} from '@/testing/devSession';
 
 // The push wrapper asks react-native for the platform, which plain Node cannot load.
 jest.mock('react-native', () => ({ Platform: { OS: 'web' } }));
-
-declare const globalThis: { __DEV__?: boolean };
-
-const DEVICE_PAIRS = [
-  ['idAplicativo', '1'],
-  ['idPlataforma', '0'],
-  ['imei', 'Desconocido'],
-  ['marca', 'Desconocido'],
-  ['modelo', 'Desconocido'],
-  ['so', 'Desconocido'],
-  ['vs', 'Desconocido'],
-];
 
 beforeEach(() => resetRegistry());
 
@@ -56,11 +50,7 @@ describe('what goes on the wire', () => {
   });
 
   test('the debug line carries the prefix and the fields', async () => {
-    globalThis.__DEV__ = true;
-    const lines: string[] = [];
-    const spy = jest
-      .spyOn(console, 'log')
-      .mockImplementation((line: string) => void lines.push(line));
+    const { lines, stop } = captureDebugLog();
     try {
       await new RecuperarClaveController(recorder.url).recuperarClave('jperez');
 
@@ -70,8 +60,7 @@ describe('what goes on the wire', () => {
         ),
       );
     } finally {
-      spy.mockRestore();
-      delete globalThis.__DEV__;
+      stop();
     }
   });
 });

@@ -2,6 +2,7 @@ import { SaldoController } from '@/modules/saldo/controllers/SaldoController';
 import { SharedPreferencesProvider } from '@/services/sessionStore/SharedPreferencesProvider';
 import { read, resetRegistry } from '@/state/registry';
 import {
+  DEVICE_PAIRS,
   signInOnServer,
   startRecordingServer,
   startTestServer,
@@ -33,13 +34,7 @@ describe('what goes on the wire', () => {
     expect(request.headers.version).toBe('1.0.0');
     expect(request.pairs).toEqual([
       ['idAdministrador', '42'],
-      ['idAplicativo', '1'],
-      ['idPlataforma', '0'],
-      ['imei', 'Desconocido'],
-      ['marca', 'Desconocido'],
-      ['modelo', 'Desconocido'],
-      ['so', 'Desconocido'],
-      ['vs', 'Desconocido'],
+      ...DEVICE_PAIRS,
       ['auth', 'tok-123'],
       ['criterio', '  PBA1234 '],
     ]);

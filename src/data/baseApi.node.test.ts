@@ -244,6 +244,8 @@ describe('the reply', () => {
     ['no charset, Latin-1 bytes', 'application/json', latin1, NAME],
     ['no Content-Type, UTF-8 bytes', null, utf8, NAME],
     ['unknown charset, Latin-1 bytes', 'application/json; charset=x-inventado', latin1, NAME],
+    // Only a missing charset gets the UTF-8 reading; an unknown one is Latin-1.
+    ['unknown charset, UTF-8 bytes', 'application/json; charset=x-inventado', utf8, 'JosÃ© PeÃ±a'],
   ])('%s is decoded', async (_, contentType, bytes, expected) => {
     const url = await serve(answer(200, contentType, bytes));
     await expect(BaseApi().baseApi(url, VERSION, {})).resolves.toEqual({ en: 1, m: expected });

@@ -1,6 +1,7 @@
 /**
- * Turns reply bytes into text. A charset named in Content-Type is honoured strictly; with none (or an
- * unknown one) the bytes are read as UTF-8 when they are valid UTF-8, else as Latin-1.
+ * Turns reply bytes into text. A charset named in Content-Type is honoured strictly, and one we do
+ * not know is read as Latin-1. With none, the bytes are read as UTF-8 (JSON's own encoding) when
+ * they are valid UTF-8, else as Latin-1.
  */
 type Charset = 'utf-8' | 'latin1' | 'us-ascii';
 
@@ -28,8 +29,8 @@ const LABELS = new Map<string, Charset>(
   ),
 );
 
-/** The recognised charset named by a Content-Type header, or null when it names none we know. */
-export function charsetOf(contentType: string | null): Charset | null {
+/** The charset a Content-Type header names: a known one, 'unknown', or null when it names none. */
+export function charsetOf(contentType: string | null): Charset | 'unknown' | null {
   if (!contentType) return null;
   for (const param of contentType.split(';').slice(1)) {
     const eq = param.indexOf('=');
@@ -39,7 +40,7 @@ export function charsetOf(contentType: string | null): Charset | null {
       .trim()
       .replace(/^"(.*)"$/, '$1')
       .toLowerCase();
-    return LABELS.get(label) ?? null;
+    return LABELS.get(label) ?? 'unknown';
   }
   return null;
 }
@@ -49,6 +50,7 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
     case 'utf-8':
       return decodeUtf8(bytes);
     case 'latin1':
+    case 'unknown':
       return decodeLatin1(bytes);
     case 'us-ascii':
       return decodeAscii(bytes);

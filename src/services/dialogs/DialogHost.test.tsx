@@ -140,6 +140,24 @@ describe('confirmation dialog', () => {
     },
   );
 
+  test('on Android neither a tap outside nor Back closes it: only "Ok" leads on', async () => {
+    onPlatform('android');
+    type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+    const handlers: BackListener[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: jest.fn() };
+    });
+    await render(<DialogHost />);
+    await open(() => ShowDialogFunctionCustom.showDialogApp('Atención', 'Hecho', jest.fn()));
+
+    await userEvent.setup().press(backdrops()[0]);
+    await act(async () => {
+      handlers[handlers.length - 1]({ type: 'hardwareBackPress', timeStamp: 0 });
+    });
+    expect(screen.getByTestId('dialog')).toBeOnTheScreen();
+  });
+
   test('an action that does not navigate still leaves no dialog behind', async () => {
     onPlatform('ios');
     const action = jest.fn();

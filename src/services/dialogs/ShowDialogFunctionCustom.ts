@@ -1,6 +1,4 @@
 /** The confirmation dialog titled "Atención" whose "Ok" runs the caller's action. */
-import { Platform } from 'react-native';
-
 import {
   closeDialog,
   isDialogOpen,
@@ -33,7 +31,8 @@ export class ShowDialogFunctionCustom {
           },
         },
       ],
-      dismissible: Platform.OS === 'android',
+      // Only "Ok" may close it: a stray tap must not strand the user on a finished form.
+      dismissible: false,
     });
     return id;
   }

@@ -153,11 +153,30 @@ test('an open that fails is tried again by the next caller', async () => {
     .fn()
     .mockRejectedValueOnce(new Error('locked'))
     .mockImplementation(read);
-  const sessionStore = createSessionStore({ plain: fakeBackend().backend, secure: secure.backend });
+  const plain = fakeBackend({ initial: { isLoggin: 'true' } });
+  const sessionStore = createSessionStore({ plain: plain.backend, secure: secure.backend });
 
   await expect(sessionStore.getInstance()).rejects.toThrow('locked');
   const store = await sessionStore.getInstance();
 
   expect(store.getString('auth')).toBe('tok');
   await expect(sessionStore.getInstance()).resolves.toBe(store);
+});
+
+test.each([
+  ['without a session flag the leftover credentials are dropped', {}, null],
+  ['with a session flag they stay', { isLoggin: 'true' }, '"tok"'],
+])('%s', async (_case, plainInitial, authAfter) => {
+  // As after an uninstall on iOS: the Keychain kept what the plain storage lost.
+  const plain = fakeBackend({ initial: plainInitial });
+  const secure = fakeBackend({
+    initial: { psw: '"0cc175b9c0f1b6a831c399e269772661"', auth: '"tok"' },
+  });
+
+  const store = await openStore(plain, secure);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+
+  expect(store.getString('auth')).toBe(authAfter === null ? null : 'tok');
+  expect(secure.data.get('auth') ?? null).toBe(authAfter);
+  expect(secure.data.has('psw')).toBe(authAfter !== null);
 });

@@ -4,7 +4,13 @@
  */
 import { debugLog } from '@/utils/debugLog';
 
-import { isProtectedKey, PLAIN_KEYS, PROTECTED_KEYS, type SessionKey } from './sessionKeys';
+import {
+  isProtectedKey,
+  PLAIN_KEYS,
+  PROTECTED_KEYS,
+  SESSION_KEYS,
+  type SessionKey,
+} from './sessionKeys';
 import type {
   SessionHandle,
   SessionStore,
@@ -111,12 +117,24 @@ export function createSessionStore(backends: SessionBackends): SessionStore {
     });
   }
 
+  // The iOS Keychain outlives an uninstall: credentials without a session flag are leftovers of an
+  // earlier installation, and a fresh one must not carry them.
+  function dropOrphanCredentials(): void {
+    if (memory.has(SESSION_KEYS.isLoggin)) return;
+    if (!PROTECTED_KEYS.some((key) => memory.has(key))) return;
+    for (const key of PROTECTED_KEYS) memory.delete(key);
+    void persist('secure', (backend) => backend.remove(PROTECTED_KEYS));
+  }
+
   let opening: Promise<SessionHandle> | null = null;
 
   return {
     getInstance() {
       opening ??= Promise.all([load('plain', PLAIN_KEYS), load('secure', PROTECTED_KEYS)]).then(
-        () => handle,
+        () => {
+          dropOrphanCredentials();
+          return handle;
+        },
         (error: unknown) => {
           // A later call tries again instead of inheriting this failure for the whole run.
           opening = null;

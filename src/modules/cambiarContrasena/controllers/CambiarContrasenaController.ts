@@ -16,7 +16,7 @@ export class CambiarContrasenaController {
   /** `contrasenia` is already the MD5 hex of the new password; the old one is never sent. */
   async cambiarContrasena(contrasenia: string): Promise<GeneralResponse> {
     const body = { ...sessionFields(), contrasenia };
-    debugLog('Parametros Cambiar Contrasena >>> ', body);
+    debugLog('Parametros Cambiar Contrasena >>>', body);
     const reply = await this.api.baseApi(this.baseUrl + PATH, { ...VERSION_HEADER }, body);
     return GeneralResponse.fromJson(reply);
   }

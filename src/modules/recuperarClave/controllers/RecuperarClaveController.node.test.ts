@@ -56,7 +56,7 @@ describe('what goes on the wire', () => {
 
       expect(lines).toContainEqual(
         expect.stringMatching(
-          /^Parametros Recuperar clave >>> \{"cliente":"jperez",.*"token":""\}$/,
+          /^Parametros Recuperar clave >>>\{"cliente":"jperez",.*"token":""\}$/,
         ),
       );
     } finally {

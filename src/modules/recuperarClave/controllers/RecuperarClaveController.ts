@@ -24,7 +24,7 @@ export class RecuperarClaveController {
     // Asked anew every time: the token may have been rotated since the last request.
     this.pushToken = await this.push.getToken();
     const body = { cliente, ...deviceFields(this.pushToken) };
-    debugLog('Parametros Recuperar clave >>> ', body);
+    debugLog('Parametros Recuperar clave >>>', body);
     const reply = await this.api.baseApi(this.baseUrl + PATH, { ...VERSION_HEADER }, body);
     return GeneralResponse.fromJson(reply);
   }

@@ -51,6 +51,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     scheme: 'velmora',
     ios: {
       bundleIdentifier: 'ec.velmora.app',
+      // Spanish only: the system's own texts (dialogs, pickers) follow the app's language.
+      infoPlist: { CFBundleDevelopmentRegion: 'es', CFBundleLocalizations: ['es'] },
       supportsTablet: true,
       requireFullScreen: true,
       ...(iosFirebase ? { googleServicesFile: iosFirebase } : {}),

@@ -19,7 +19,7 @@ import { SCREENS } from '@/navigation/screens';
 import { DialogHost } from '@/services/dialogs/DialogHost';
 import { ToastHost } from '@/services/toast/ToastHost';
 import { registerHolders } from '@/state/registry';
-import { HOLDERS } from '@/state/holders';
+import { HOLDERS } from '@/holders';
 import { navigationTheme } from '@/theme';
 import { useRootNotifications } from '@/useRootNotifications';
 

@@ -14,10 +14,6 @@ export function registerHolders(types: readonly HolderClass<ChangeNotifier>[]): 
   for (const type of types) known.add(type);
 }
 
-export function registeredHolders(): HolderClass<ChangeNotifier>[] {
-  return [...known];
-}
-
 /** Looks a holder up without subscribing (controllers, event handlers). */
 export function read<T extends ChangeNotifier>(type: HolderClass<T>): T {
   if (known.size > 0 && !known.has(type)) {

@@ -15,7 +15,7 @@ export interface DialogAction {
   closes?: boolean;
 }
 
-export interface DialogSpec {
+export interface DialogOptions {
   title: string;
   message?: string | null;
   actions: readonly DialogAction[];
@@ -25,7 +25,7 @@ export interface DialogSpec {
 
 export type DialogId = number;
 
-export interface OpenDialog extends DialogSpec {
+export interface OpenDialog extends DialogOptions {
   id: DialogId;
 }
 
@@ -40,18 +40,14 @@ function publish(next: readonly OpenDialog[]): void {
   for (const listener of [...listeners]) listener();
 }
 
-export function showDialog(spec: DialogSpec): DialogId {
+export function showDialog(options: DialogOptions): DialogId {
   const id = nextId++;
-  publish([...stack, { ...spec, id }]);
+  publish([...stack, { ...options, id }]);
   return id;
 }
 
 export function closeDialog(id: DialogId): void {
   if (stack.some((dialog) => dialog.id === id)) publish(stack.filter((dialog) => dialog.id !== id));
-}
-
-export function closeTop(): void {
-  if (stack.length > 0) publish(stack.slice(0, -1));
 }
 
 /** For a navigation reset: the screens the dialogs belonged to are gone. */

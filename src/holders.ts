@@ -8,8 +8,8 @@ import { SaldoProvider } from '@/modules/saldo/provider/SaldoProvider';
 import { UserTerminalProvider } from '@/services/deviceIdentity/UserTerminalProvider';
 import { SharedPreferencesProvider } from '@/services/sessionStore/SharedPreferencesProvider';
 
-import type { ChangeNotifier } from './ChangeNotifier';
-import type { HolderClass } from './registry';
+import type { ChangeNotifier } from '@/state/ChangeNotifier';
+import type { HolderClass } from '@/state/registry';
 
 export const HOLDERS: readonly HolderClass<ChangeNotifier>[] = [
   LoginProvider,

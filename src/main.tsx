@@ -5,10 +5,7 @@ import { useEffect, useState } from 'react';
 import { MyApp } from '@/App';
 import type { RouteName } from '@/navigation/routes';
 import { ConnectionStatusSingleton } from '@/services/connectivity/ConnectionStatusSingleton';
-import { orientation } from '@/services/orientation/orientation';
-import { sessionStore } from '@/services/sessionStore/sessionStore';
-import { SESSION_KEYS } from '@/services/sessionStore/sessionKeys';
-import { chooseInitialRoute } from '@/startUp';
+import { chooseInitialRoute, platformStartUpDeps } from '@/startUp';
 
 function Root({ ready }: { ready: Promise<RouteName> }) {
   const [initialRoute, setInitialRoute] = useState<RouteName | null>(null);
@@ -21,10 +18,6 @@ function Root({ ready }: { ready: Promise<RouteName> }) {
 
 export function main(): void {
   ConnectionStatusSingleton.getInstance().initialize();
-  const ready = chooseInitialRoute({
-    lockPortrait: () => orientation.lockPortrait(),
-    hasSessionFlag: async () =>
-      (await sessionStore.getInstance()).containsKey(SESSION_KEYS.isLoggin),
-  });
+  const ready = chooseInitialRoute(platformStartUpDeps());
   registerRootComponent(() => <Root ready={ready} />);
 }

@@ -1,4 +1,7 @@
-import { chooseInitialRoute } from '@/startUp';
+import { sessionStore } from '@/services/sessionStore/sessionStore';
+import { createTabSessionStore } from '@/services/sessionStore/sessionStore.web';
+import type { SessionStore } from '@/services/sessionStore/sessionStore.types';
+import { chooseInitialRoute, platformStartUpDeps } from '@/startUp';
 
 const ok = () => Promise.resolve();
 const fails = () => Promise.reject(new Error('not supported'));
@@ -52,5 +55,36 @@ describe('chooseInitialRoute', () => {
       },
     });
     expect(order).toEqual(['lock', 'store']);
+  });
+});
+
+describe('platformStartUpDeps', () => {
+  const upright = { lockPortrait: ok };
+
+  // A store of undefined is the app's own, the one main() reads.
+  test.each([
+    {
+      when: 'the app\'s store holds "isLoggin" with the value false',
+      store: async () => {
+        await (await sessionStore.getInstance()).setBool('isLoggin', false);
+        return undefined;
+      },
+      expected: 'home',
+    },
+    {
+      when: 'the store is empty',
+      store: async (): Promise<SessionStore> => createTabSessionStore(),
+      expected: 'login',
+    },
+    {
+      when: 'the store cannot be opened',
+      store: async (): Promise<SessionStore> => ({
+        getInstance: () => Promise.reject(new Error('io')),
+      }),
+      expected: 'login',
+    },
+  ])('$when → $expected', async ({ store, expected }) => {
+    const deps = platformStartUpDeps(await store(), upright);
+    await expect(chooseInitialRoute(deps)).resolves.toBe(expected);
   });
 });

@@ -1,5 +1,10 @@
-/** The start-up decisions, kept apart from the platform so they are tested on their own. */
+/** The start-up decisions and the platform services they read. */
 import type { RouteName } from '@/navigation/routes';
+import { orientation } from '@/services/orientation/orientation';
+import type { Orientation } from '@/services/orientation/orientation.types';
+import { SESSION_KEYS } from '@/services/sessionStore/sessionKeys';
+import { sessionStore } from '@/services/sessionStore/sessionStore';
+import type { SessionStore } from '@/services/sessionStore/sessionStore.types';
 import { debugLog } from '@/utils/debugLog';
 
 export interface StartUpDeps {
@@ -24,4 +29,16 @@ export async function chooseInitialRoute(deps: StartUpDeps): Promise<RouteName> 
     debugLog('Session store could not be read: ', String(error));
     return 'login';
   }
+}
+
+/** The app's own orientation lock and session store; tests hand in their own. */
+export function platformStartUpDeps(
+  store: SessionStore = sessionStore,
+  screen: Orientation = orientation,
+): StartUpDeps {
+  return {
+    lockPortrait: () => screen.lockPortrait(),
+    // Presence, not value: a stored false still counts as a session, as the sign-in flag always has.
+    hasSessionFlag: async () => (await store.getInstance()).containsKey(SESSION_KEYS.isLoggin),
+  };
 }

@@ -4,6 +4,7 @@ import { E2E } from './e2e/ports';
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '*.e2e.ts',
   fullyParallel: false,
   workers: 1,
   retries: 0,

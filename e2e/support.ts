@@ -1,4 +1,8 @@
-/** Shared pieces of the browser journeys: console capture, screenshots, the demo account. */
+/**
+ * Shared pieces of the browser journeys: console capture with a secrets check after every journey,
+ * screenshots, the demo accounts.
+ */
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -6,10 +10,17 @@ import { expect, type Page, test as base } from '@playwright/test';
 
 export const DEMO = { usuario: 'jperez', password: 'velmora2026', nombres: 'José Andrés' } as const;
 
+/** Every password a journey types; none of them, nor their hashes, may reach the console. */
+const PASSWORDS = ['velmora2026', 'terminal01', 'terminal02', 'equivocada', 'otra-clave'];
+const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+
 const SHOTS = path.join(__dirname, 'screenshots');
 
-/** Every journey collects the page's console lines and errors so it can assert on them. */
-export const test = base.extend<{ consoleLines: string[]; pageErrors: Error[] }>({
+export const test = base.extend<{
+  consoleLines: string[];
+  pageErrors: Error[];
+  noSecretsLogged: void;
+}>({
   consoleLines: async ({ page }, use) => {
     const lines: string[] = [];
     page.on('console', (msg) => lines.push(msg.text()));
@@ -20,6 +31,21 @@ export const test = base.extend<{ consoleLines: string[]; pageErrors: Error[] }>
     page.on('pageerror', (error) => errors.push(error));
     await use(errors);
   },
+  noSecretsLogged: [
+    async ({ page, consoleLines }, use) => {
+      const tokens: string[] = [];
+      page.on('response', async (response) => {
+        if (!response.url().includes('/a/login/autenticar')) return;
+        const reply = await response.json().catch(() => null);
+        if (reply && typeof reply.auth === 'string') tokens.push(reply.auth);
+      });
+      await use();
+      const secrets = [...PASSWORDS, ...PASSWORDS.map(md5), ...tokens];
+      const leaks = consoleLines.filter((line) => secrets.some((secret) => line.includes(secret)));
+      expect(leaks, 'console lines carrying a password, hash or token').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

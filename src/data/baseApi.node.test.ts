@@ -184,6 +184,30 @@ describe('the time limit', () => {
     expect(slow).toEqual(TIMEOUT);
     expect(fast).toEqual({ en: 1 });
   });
+  test('the shared instance waits 30 seconds for a server that never answers, then times out', async () => {
+    let arrived: () => void = () => {};
+    const requestArrived = new Promise<void>((resolve) => (arrived = resolve));
+    const url = await serve(() => arrived());
+    // Only the deadline's clock is faked: the sockets keep their real timers and I/O callbacks.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      let settled: unknown = 'pending';
+      const call = BaseApi()
+        .baseApi(url, VERSION, {})
+        .then((reply) => (settled = reply));
+      await requestArrived;
+
+      jest.advanceTimersByTime(29_999);
+      await new Promise(setImmediate);
+      expect(settled).toBe('pending');
+
+      jest.advanceTimersByTime(1);
+      await call;
+      expect(settled).toEqual(TIMEOUT);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('transport failures', () => {

@@ -1,9 +1,11 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { InputsIngresosSalidas } from '@/components/InputsIngresosSalidas';
 import { InputText } from '@/components/InputText';
 import { InputTextContrasena } from '@/components/InputTextContrasena';
+import { colors } from '@/theme';
 
 type FieldProps = { value: string; onChangeText: (text: string) => void };
 
@@ -43,6 +45,14 @@ describe.each(fields)('$name', ({ label, max, Field }) => {
     expect(screen.getByLabelText(label)).toHaveDisplayValue(pasted.slice(0, max));
     expect(screen.getByText(`${max} / ${max}`)).toBeOnTheScreen();
   });
+
+  test('a paste two characters past the maximum keeps the first ones with the caret at the end', async () => {
+    await render(<Field />);
+    const pasted = 'abcdefghijklmnopqrstuvwxyz0123456789'.slice(0, max + 2);
+    await fireEvent.changeText(screen.getByLabelText(label), pasted);
+    expect(screen.getByLabelText(label)).toHaveDisplayValue(pasted.slice(0, max));
+    expect(screen.getByLabelText(label).props.selection).toEqual({ start: max, end: max });
+  });
 });
 
 describe('InputTextContrasena label', () => {
@@ -74,5 +84,77 @@ describe('InputsIngresosSalidas without the limit', () => {
     await userEvent.setup().paste(screen.getByLabelText('Placa, cédula'), 'ABC1234567890');
     expect(onChangeText).toHaveBeenLastCalledWith('ABC1234567890');
     expect(screen.queryByText(/ \/ 10$/)).toBeNull();
+  });
+});
+
+describe('border', () => {
+  const outline = (color: string, radius: number): ViewStyle => ({
+    borderWidth: 1,
+    borderColor: color,
+    borderRadius: radius,
+  });
+  const underline = (color: string): ViewStyle => ({
+    borderWidth: 1,
+    borderColor: 'transparent',
+    borderBottomColor: color,
+    borderRadius: 0,
+    borderTopLeftRadius: 4,
+    borderTopRightRadius: 4,
+  });
+
+  type Render = (error: string | null) => React.JSX.Element;
+  const noop = () => {};
+  const renders: Record<string, Render> = {
+    InputText: (error) => (
+      <InputText hint="Usuario" maxLength={15} value="" onChangeText={noop} error={error} />
+    ),
+    InputTextContrasena: (error) => (
+      <InputTextContrasena label="Usuario" value="" onChangeText={noop} error={error} />
+    ),
+    InputsIngresosSalidas: (error) => (
+      <InputsIngresosSalidas
+        hint="Usuario"
+        maxLength={10}
+        value=""
+        onChangeText={noop}
+        error={error}
+      />
+    ),
+  };
+
+  /** The nearest ancestor of the input that draws a border: the field's box. */
+  function box() {
+    let node = screen.getByLabelText('Usuario').parent;
+    while (node && StyleSheet.flatten(node.props.style)?.borderWidth === undefined) {
+      node = node.parent;
+    }
+    return node!;
+  }
+
+  test.each([
+    ['InputText', 'idle', outline(colors.grey, 50)],
+    ['InputText', 'focused', outline(colors.primary, 50)],
+    ['InputText', 'error', underline(colors.error)],
+    ['InputText', 'focused with error', outline(colors.error, 50)],
+    ['InputTextContrasena', 'idle', underline(colors.primary)],
+    ['InputTextContrasena', 'focused', outline(colors.primary, 50)],
+    ['InputTextContrasena', 'error', underline(colors.error)],
+    ['InputTextContrasena', 'focused with error', outline(colors.error, 50)],
+    ['InputsIngresosSalidas', 'idle', outline(colors.grey200, 15)],
+    ['InputsIngresosSalidas', 'focused', outline(colors.primary, 15)],
+    ['InputsIngresosSalidas', 'error', underline(colors.error)],
+    ['InputsIngresosSalidas', 'focused with error', outline(colors.error, 15)],
+  ])('%s %s', async (name, state, expected) => {
+    await render(renders[name](state.includes('error') ? 'Campo vacío' : null));
+    if (state.startsWith('focused')) await fireEvent(screen.getByLabelText('Usuario'), 'focus');
+
+    expect(box()).toHaveStyle(expected);
+  });
+
+  test('losing the focus brings the idle border back', async () => {
+    await render(renders.InputsIngresosSalidas(null));
+    await fireEvent(screen.getByLabelText('Usuario'), 'focus');
+    await fireEvent(screen.getByLabelText('Usuario'), 'blur');
+    expect(box()).toHaveStyle(outline(colors.grey200, 15));
   });
 });

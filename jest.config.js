@@ -7,6 +7,8 @@ const expoIgnore =
   '))';
 
 module.exports = {
+  // A fresh clone transforms everything cold; the first render of a suite can take seconds.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

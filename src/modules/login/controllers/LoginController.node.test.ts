@@ -12,14 +12,17 @@ import {
 } from '@/testing/devSession';
 import { Md5 } from '@/utils/md5';
 
-// The web push service never has a token; this one hands out a new one per request, so the
-// tests can tell which request each sign-in made.
-const mockTokens: string[] = [];
-jest.mock('@/services/push/PushNotificationsProvider', () => ({
-  PushNotificationsProvider: class {
-    getToken(): Promise<string> {
-      return Promise.resolve(mockTokens.shift() ?? '');
-    }
+// The web push service never has a token; this one answers each request with the next entry
+// (an Error: the request fails), so the tests can tell which request each sign-in made.
+const mockTokens: (string | null | Error)[] = [];
+jest.mock('@/services/push/push', () => ({
+  pushMessaging: {
+    ...jest.requireActual('@/services/push/push').pushMessaging,
+    getToken: async () => {
+      const next = mockTokens.shift() ?? null;
+      if (next instanceof Error) throw next;
+      return next;
+    },
   },
 }));
 
@@ -51,23 +54,32 @@ describe('what goes on the wire', () => {
     await recorder.close();
   });
 
-  test('sign-in: user as typed, the hash, the device fields, then the push token', async () => {
-    mockTokens.push('fcm-abc');
-    const hash = new Md5().md5Encode('velmora2026');
+  test.each([
+    { push: 'a token', answer: 'fcm-abc', sent: 'fcm-abc' },
+    { push: 'no token', answer: null, sent: '' },
+    { push: 'a failed request', answer: new Error('SERVICE_NOT_AVAILABLE'), sent: '' },
+  ])(
+    'sign-in with $push: user as typed, the hash, the device fields, then "$sent"',
+    async ({ answer, sent }) => {
+      mockTokens.push(answer);
+      const hash = new Md5().md5Encode('velmora2026');
+      const controller = new LoginController(recorder.url);
 
-    await new LoginController(recorder.url).login('  jperez ', hash);
+      await controller.login('  jperez ', hash);
 
-    const [request] = recorder.requests;
-    expect(request.path).toBe('/a/login/autenticar');
-    expect(request.headers.version).toBe('1.0.0');
-    expect(request.pairs).toEqual([
-      ['usuario', '  jperez '],
-      ['contrasenia', md5Hex('velmora2026')],
-      ...DEVICE_PAIRS,
-      ['token', 'fcm-abc'],
-    ]);
-    expect(request.pairs[1][1]).toMatch(/^[0-9a-f]{32}$/);
-  });
+      const [request] = recorder.requests;
+      expect(request.path).toBe('/a/login/autenticar');
+      expect(request.headers.version).toBe('1.0.0');
+      expect(request.pairs).toEqual([
+        ['usuario', '  jperez '],
+        ['contrasenia', md5Hex('velmora2026')],
+        ...DEVICE_PAIRS,
+        ['token', sent],
+      ]);
+      expect(request.pairs[1][1]).toMatch(/^[0-9a-f]{32}$/);
+      expect(controller.pushToken).toBe(sent);
+    },
+  );
 
   test('the token is asked for again at every sign-in and kept', async () => {
     mockTokens.push('primero', 'segundo');
@@ -81,8 +93,12 @@ describe('what goes on the wire', () => {
     expect(controller.pushToken).toBe('segundo');
   });
 
-  test('sign-out: operator id, device fields, then the token of the session', async () => {
-    await loadSession(17, 'tok-123');
+  test.each([
+    { session: 'the stored session', id: 17, auth: 'tok-123', sentId: '17', sentAuth: 'tok-123' },
+    // What was never stored goes out as the text "null".
+    { session: 'no stored id or token', id: null, auth: null, sentId: 'null', sentAuth: 'null' },
+  ])('sign-out with $session: operator id, device fields, then the token', async (row) => {
+    await loadSession(row.id, row.auth);
 
     await new LoginController(recorder.url).logOut();
 
@@ -90,20 +106,10 @@ describe('what goes on the wire', () => {
     expect(request.path).toBe('/a/login/cerrar-session');
     expect(request.headers.version).toBe('1.0.0');
     expect(request.pairs).toEqual([
-      ['idAdministrador', '17'],
+      ['idAdministrador', row.sentId],
       ...DEVICE_PAIRS,
-      ['auth', 'tok-123'],
+      ['auth', row.sentAuth],
     ]);
-  });
-
-  test('sign-out with no stored id or token sends the text "null"', async () => {
-    await loadSession(null, null);
-
-    await new LoginController(recorder.url).logOut();
-
-    const pairs = new Map(recorder.requests[0].pairs);
-    expect(pairs.get('idAdministrador')).toBe('null');
-    expect(pairs.get('auth')).toBe('null');
   });
 
   test('the debug lines show the fields but neither the hash nor the token', async () => {

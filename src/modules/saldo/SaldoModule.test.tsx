@@ -210,15 +210,34 @@ describe('result area', () => {
     expect(plates).toEqual(['PBA1234', 'PBC5678']);
   });
 
-  test('a found reply with its fields missing shows empty values', async () => {
-    answer(SaldoResponse.fromJson({ en: 1, v: [{ lS: [{}, {}] }] }));
+  test.each([
+    [
+      'no vehicle list',
+      { en: 1, nom: 'Carlos', ap: 'Muñoz' },
+      ['Nombres:', 'Carlos', 'Apellidos:', 'Muñoz'],
+      ['Tag:', 'Placa:', 'Sin Tag', 'Saldo Ingreso:'],
+    ],
+    [
+      'a vehicle with nothing in it',
+      { en: 1, v: [{}] },
+      ['Nombres:', 'Tag:', 'Sin Tag', 'Placa:'],
+      ['Saldo Ingreso:', 'Saldo Salida:'],
+    ],
+    [
+      'two empty balance records',
+      { en: 1, v: [{ lS: [{}, {}] }] },
+      ['Nombres:', 'Saldo Ingreso:', 'Saldo Salida:'],
+      ['Sin Tag'],
+    ],
+  ])('a found reply with %s shows what it has', async (_name, json, shown, hidden) => {
+    answer(SaldoResponse.fromJson(json));
     await render(<SaldoModule />);
 
     await search('PBA1234');
 
-    expect(screen.getByText('Nombres:')).toBeOnTheScreen();
-    expect(screen.getByText('Saldo Salida:')).toBeOnTheScreen();
-    expect(screen.queryByText('Sin Tag')).toBeNull();
+    expect(card()).toBeOnTheScreen();
+    for (const text of shown) expect(screen.getByText(text)).toBeOnTheScreen();
+    for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
   });
 
   test('a refusal after a success clears the card and shows the dialog', async () => {

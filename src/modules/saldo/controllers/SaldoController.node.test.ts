@@ -21,11 +21,15 @@ describe('what goes on the wire', () => {
   });
   afterEach(() => recorder.close());
 
-  test('under a session: the common fields, then "criterio" as typed', async () => {
+  test.each([
+    { session: 'a stored session', id: 42, auth: 'tok-123', sentId: '42', sentAuth: 'tok-123' },
+    // What was never stored goes out as the text "null".
+    { session: 'a session never stored', id: null, auth: null, sentId: 'null', sentAuth: 'null' },
+  ])('under $session: the common fields, then "criterio" as typed', async (row) => {
     const session = read(SharedPreferencesProvider);
     await session.providerInit();
-    session.idAdministrador = 42;
-    session.auth = 'tok-123';
+    session.idAdministrador = row.id;
+    session.auth = row.auth;
 
     await new SaldoController(recorder.url).consultarSaldo('  PBA1234 ');
 
@@ -33,24 +37,11 @@ describe('what goes on the wire', () => {
     expect(request.path).toBe('/t/tag/saldos');
     expect(request.headers.version).toBe('1.0.0');
     expect(request.pairs).toEqual([
-      ['idAdministrador', '42'],
+      ['idAdministrador', row.sentId],
       ...DEVICE_PAIRS,
-      ['auth', 'tok-123'],
+      ['auth', row.sentAuth],
       ['criterio', '  PBA1234 '],
     ]);
-  });
-
-  test('a session that was never stored sends the text "null"', async () => {
-    const session = read(SharedPreferencesProvider);
-    await session.providerInit();
-    session.idAdministrador = null;
-    session.auth = null;
-
-    await new SaldoController(recorder.url).consultarSaldo('PBA1234');
-
-    const pairs = new Map(recorder.requests[0].pairs);
-    expect(pairs.get('idAdministrador')).toBe('null');
-    expect(pairs.get('auth')).toBe('null');
   });
 
   test('without a session: exactly one pair, "criterio" as typed, and the version header', async () => {

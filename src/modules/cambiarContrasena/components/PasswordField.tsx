@@ -1,6 +1,5 @@
 /** A password field of the change form with its own show/hide eye; hidden until the eye is tapped. */
-import { useState } from 'react';
-
+import { usePasswordEye } from '@/components/form/usePasswordEye';
 import { InputTextContrasena } from '@/components/InputTextContrasena';
 
 export interface PasswordFieldProps {
@@ -13,7 +12,7 @@ export interface PasswordFieldProps {
 const MAX_LENGTH = 32;
 
 export function PasswordField({ label, value, onChangeText, error }: PasswordFieldProps) {
-  const [hidden, setHidden] = useState(true);
+  const eye = usePasswordEye();
   return (
     <InputTextContrasena
       label={label}
@@ -21,12 +20,8 @@ export function PasswordField({ label, value, onChangeText, error }: PasswordFie
       onChangeText={onChangeText}
       maxLength={MAX_LENGTH}
       error={error}
-      secureTextEntry={hidden}
-      trailingIcon={{
-        icon: hidden ? 'visibility' : 'visibility-off',
-        accessibilityLabel: hidden ? 'Mostrar contraseña' : 'Ocultar contraseña',
-        onPress: () => setHidden((was) => !was),
-      }}
+      secureTextEntry={eye.hidden}
+      trailingIcon={eye.trailingIcon}
     />
   );
 }

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BusyButton } from '@/components/BusyButton';
 import { buttonFontSize, fieldFontSize, formWidth } from '@/components/form/formSizes';
+import { usePasswordEye } from '@/components/form/usePasswordEye';
 import { allValid, validateText } from '@/components/form/validators';
 import { InputText } from '@/components/InputText';
 import {
@@ -31,7 +32,7 @@ export function LoginForm() {
   const { isLoading } = useWatch(LoginProvider);
   const [usuario, setUsuario] = useState('');
   const [contrasena, setContrasena] = useState('');
-  const [hidden, setHidden] = useState(true);
+  const eye = usePasswordEye();
   const [errors, setErrors] = useState<Errors>(NO_ERRORS);
 
   const fieldFont = fieldFontSize(r);
@@ -63,7 +64,7 @@ export function LoginForm() {
       <InputText
         hint="Contraseña"
         keyboardType="email-address"
-        secureTextEntry={hidden}
+        secureTextEntry={eye.hidden}
         maxLength={CONTRASENA_MAX_LENGTH}
         fontSize={fieldFont}
         value={contrasena}
@@ -71,11 +72,7 @@ export function LoginForm() {
         error={errors.contrasena}
         returnKeyType="go"
         onSubmitEditing={submit}
-        trailingIcon={{
-          icon: hidden ? 'visibility' : 'visibility-off',
-          accessibilityLabel: hidden ? 'Mostrar contraseña' : 'Ocultar contraseña',
-          onPress: () => setHidden((value) => !value),
-        }}
+        trailingIcon={eye.trailingIcon}
       />
       <View style={[styles.linkRow, { minHeight: fieldFont * 2.5 }]}>
         {!isLoading && (

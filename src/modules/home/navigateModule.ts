@@ -13,7 +13,6 @@ export function navigateModule(label: string): void {
       openRoute('salidas');
       break;
     case 'Frecuencias':
-      // Start FrecuenciasProvider consultarEmpresas() then consultarRutas() here, unawaited.
       openRoute('frecuencias');
       break;
   }

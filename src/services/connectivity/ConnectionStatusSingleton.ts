@@ -81,6 +81,9 @@ export class ConnectionStatusSingleton {
     return statusOf(this.hasProbed, this.hasConnection);
   }
 
+  // Two streams: the verdict starts false, so a first probe that finds no Internet changes no
+  // verdict; the banner must still leave "not probed yet", so it follows the status instead.
+
   /** The change stream: verdicts published after subscribing, never earlier ones. */
   onConnectionChange(listener: VerdictListener): () => void {
     this.verdictListeners.add(listener);

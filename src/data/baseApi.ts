@@ -60,26 +60,25 @@ class BaseApiClient implements BaseApi {
     }
 
     const controller = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // Racing the deadline rather than trusting the abort: a fetch whose body read ignores the
-    // signal must not hold the caller past the limit.
-    const deadline = new Promise<typeof TIMED_OUT>((resolve) => {
-      timer = setTimeout(() => {
+    const request = {
+      method: 'POST',
+      headers: { ...headers, 'Content-Type': FORM_CONTENT_TYPE },
+      body: form,
+      signal: controller.signal,
+    };
+    // The deadline settles the call rather than trusting the abort: a fetch whose body read
+    // ignores the signal must not hold the caller past the limit. (One promise, not a race of
+    // two: this is every call's path.)
+    const outcome = await new Promise<Exchange | typeof TIMED_OUT>((resolve) => {
+      const timer = setTimeout(() => {
         controller.abort();
         resolve(TIMED_OUT);
       }, this.timeoutMs);
+      void exchange(url, request).then((result) => {
+        clearTimeout(timer);
+        resolve(result);
+      });
     });
-    let outcome: Exchange | typeof TIMED_OUT;
-    try {
-      const request = {
-        method: 'POST',
-        headers: { ...headers, 'Content-Type': FORM_CONTENT_TYPE },
-        body: form,
-      };
-      outcome = await Promise.race([exchange(url, request, controller.signal), deadline]);
-    } finally {
-      clearTimeout(timer);
-    }
 
     // The abort can also reach the caller as a fetch rejection; either way the limit passed.
     if (outcome === TIMED_OUT || controller.signal.aborted) {
@@ -97,10 +96,10 @@ class BaseApiClient implements BaseApi {
 }
 
 /** Never rejects: tells apart a fetch that failed from a body that could not be read. */
-async function exchange(url: string, request: RequestInit, signal: AbortSignal): Promise<Exchange> {
+async function exchange(url: string, request: RequestInit): Promise<Exchange> {
   let response: Response;
   try {
-    response = await fetch(url, { ...request, signal });
+    response = await fetch(url, request);
   } catch (error) {
     return { ok: false, responded: false, error };
   }

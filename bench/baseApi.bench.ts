@@ -8,7 +8,7 @@ import { startDevServer } from '../devserver/src/server';
 import { BaseApi } from '../src/data/baseApi';
 
 const POSTS_PER_ROUND = 1_000;
-const ROUNDS = 7;
+const ROUNDS = 9;
 const WARM_UP = 1_000;
 
 const PATH = '/t/tag/saldos-todos';
@@ -82,10 +82,13 @@ async function main(): Promise<void> {
       Side,
       number
     >;
-    const ratio = (side: Side) => `${(ms[side] / ms.raw).toFixed(2)}×`;
+    // Each round's ratio pairs the two sides under the same machine load; the median of those
+    // ratios holds better on a busy machine than a ratio of medians.
+    const ratio = (side: Side) =>
+      `${median(times[side].map((t, round) => t / times.raw[round])).toFixed(2)}×`;
     console.log(`BaseApi vs raw fetch: ${ratio('baseApi')}`);
     console.log(
-      `  median of ${ROUNDS} rounds of ${POSTS_PER_ROUND} sequential posts to ${PATH}: ` +
+      `  median of ${ROUNDS} paired rounds of ${POSTS_PER_ROUND} sequential posts to ${PATH}: ` +
         `BaseApi ${ms.baseApi.toFixed(0)} ms, raw fetch ${ms.raw.toFixed(0)} ms`,
     );
     console.log(

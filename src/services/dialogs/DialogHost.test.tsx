@@ -18,6 +18,18 @@ async function open(show: () => unknown) {
   });
 }
 
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+
+/** The hardware-Back listeners the host registers, so a test can press Back. */
+function captureBackHandlers(): BackListener[] {
+  const handlers: BackListener[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    handlers.push(handler);
+    return { remove: jest.fn() };
+  });
+  return handlers;
+}
+
 const alerts = () => screen.queryAllByTestId('dialog', { includeHiddenElements: true });
 const backdrops = () => screen.getAllByTestId('dialog-backdrop', { includeHiddenElements: true });
 
@@ -43,12 +55,7 @@ describe('message dialog', () => {
 
   test('on Android the hardware Back closes it and is used up', async () => {
     onPlatform('android');
-    type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
-    const handlers: BackListener[] = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      handlers.push(handler);
-      return { remove: jest.fn() };
-    });
+    const handlers = captureBackHandlers();
     await render(<DialogHost />);
     await open(() => ShowDialogFunction.showDialogApp('Error', 'Sin conexión a Internet.'));
 
@@ -142,12 +149,7 @@ describe('confirmation dialog', () => {
 
   test('on Android neither a tap outside nor Back closes it: only "Ok" leads on', async () => {
     onPlatform('android');
-    type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
-    const handlers: BackListener[] = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      handlers.push(handler);
-      return { remove: jest.fn() };
-    });
+    const handlers = captureBackHandlers();
     await render(<DialogHost />);
     await open(() => ShowDialogFunctionCustom.showDialogApp('Atención', 'Hecho', jest.fn()));
 

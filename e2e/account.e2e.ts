@@ -141,6 +141,7 @@ test('password recovery: validation, then the confirmation over the login page',
   const info = dialog(page, 'Información');
   await expect(info).toBeVisible();
   await expect(page.getByRole('button', { name: 'Ingresar' })).toBeVisible();
+  await settle(page, 600);
   await shot(page, 'recuperar-ok');
   await info.getByRole('button', { name: 'Ok' }).click();
   await expect(info).toBeHidden();

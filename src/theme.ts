@@ -31,8 +31,8 @@ export const colors = {
   scrimAndroid: argb(0x8a000000),
   /** Lighter dim layer behind an iOS-style dialog. */
   scrimIos: argb(0x33000000),
-  /** Translucent white of the iOS-style dialog card. */
-  iosDialogCard: argb(0xf2f8f8f8),
+  /** The iOS-style dialog card. Opaque: without the system's blur, text behind would show through. */
+  iosDialogCard: argb(0xfff8f8f8),
   iosHairline: argb(0x4a3c3c43),
   iosAction: argb(0xff007aff),
   iosDestructive: argb(0xffff3b30),

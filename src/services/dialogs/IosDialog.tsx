@@ -1,4 +1,4 @@
-/** The iOS-style alert: centred translucent card, actions separated by hairlines. */
+/** The iOS-style alert: centred card, actions separated by hairlines. */
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pressAction, type DialogAction, type OpenDialog } from '@/services/dialogs/dialogService';

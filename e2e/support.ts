@@ -54,5 +54,7 @@ export async function shot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(SHOTS, { recursive: true });
   const size = page.viewportSize();
   const suffix = size ? `-${size.width}x${size.height}` : '';
+  // Text stays invisible until its web font has arrived.
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.screenshot({ path: path.join(SHOTS, `${name}${suffix}.png`) });
 }

@@ -21,8 +21,14 @@ test('sign-in refused then accepted; the session survives a reload; nothing secr
   await refusal.getByRole('button', { name: 'Ok' }).click();
   await expect(refusal).toBeHidden();
 
+  // Typed with blanks around it: they pass the checks trimmed but travel as typed.
+  await page.getByLabel('Usuario', { exact: true }).fill(` ${DEMO.usuario} `);
   await page.getByLabel('Contraseña', { exact: true }).fill(DEMO.password);
+  const signInRequest = page.waitForRequest((r) => r.url().endsWith('/a/login/autenticar'));
   await page.getByRole('button', { name: 'Ingresar' }).click();
+  const form = new URLSearchParams((await signInRequest).postData() ?? '');
+  expect(form.get('usuario')).toBe(` ${DEMO.usuario} `);
+  expect(form.get('contrasenia')).toMatch(/^[0-9a-f]{32}$/);
   await expect(page.getByText('Bienvenido')).toBeVisible();
   await expect(page.getByText('¿Qué deseas hacer?')).toBeVisible();
   await settle(page);

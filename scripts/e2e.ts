@@ -10,10 +10,14 @@ import { findChromium } from './findChromium';
 const chromium = findChromium();
 if (!chromium) {
   if (process.env.CI) {
-    console.error('Browser journeys cannot run: no Chromium found (install Debian\'s "chromium" or set CHROMIUM_PATH).');
+    console.error(
+      'Browser journeys cannot run: no Chromium found (install Debian\'s "chromium" or set CHROMIUM_PATH).',
+    );
     process.exit(1);
   }
-  console.log('Browser journeys skipped: no Chromium found (install Debian\'s "chromium" or set CHROMIUM_PATH).');
+  console.log(
+    'Browser journeys skipped: no Chromium found (install Debian\'s "chromium" or set CHROMIUM_PATH).',
+  );
   process.exit(0);
 }
 
@@ -23,7 +27,10 @@ function run(command: string, args: string[], env: Record<string, string> = {}):
 }
 
 // A development bundle, so the debug console is live and the journeys can check it keeps secrets out.
-const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', E2E.webDir, '--dev'];
+const exportArgs = [
+  ...['expo', 'export', '--platform', 'web', '--output-dir', E2E.webDir],
+  ...['--dev', '--no-minify'],
+];
 if (!process.env.E2E_SKIP_EXPORT) {
   run('npx', exportArgs, {
     EXPO_PUBLIC_API_BASE_URL: E2E.apiUrl,

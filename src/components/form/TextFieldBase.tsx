@@ -5,6 +5,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -78,6 +79,14 @@ interface BaseProps extends TextFieldProps {
   boxStyle?: ViewStyle;
 }
 
+/**
+ * A browser's e-mail input trims blanks and hides the caret position, but texts must be sent as
+ * typed and cut with the caret at their end: on the web the field stays a plain text input.
+ */
+function keyboardFor(keyboardType: KeyboardTypeOptions): KeyboardTypeOptions {
+  return Platform.OS === 'web' && keyboardType === 'email-address' ? 'default' : keyboardType;
+}
+
 export function TextFieldBase({
   value,
   onChangeText,
@@ -140,7 +149,7 @@ export function TextFieldBase({
               limited.onBlur();
             }}
             secureTextEntry={secureTextEntry}
-            keyboardType={keyboardType}
+            keyboardType={keyboardFor(keyboardType)}
             editable={editable}
             returnKeyType={returnKeyType}
             onSubmitEditing={onSubmitEditing}

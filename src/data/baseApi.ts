@@ -5,7 +5,7 @@
 import { decodeBody } from '@/data/decodeBody';
 import { encodeFormBody } from '@/data/formBody';
 import { COMMUNICATION_ERROR, OFFLINE_MESSAGE, TIMEOUT_MESSAGE } from '@/data/messages';
-import { debugLog, redactJsonText } from '@/utils/debugLog';
+import { debugLog, debugLogJsonText } from '@/utils/debugLog';
 
 const DEFAULT_TIMEOUT_MS = 30_000;
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
@@ -119,7 +119,7 @@ function readReply(bytes: Uint8Array, contentType: string | null): unknown {
     debugLog('Bad response');
     throw error;
   }
-  debugLog('Response >>>> ' + redactJsonText(text));
+  debugLogJsonText('Response >>>> ', text);
   try {
     return JSON.parse(text);
   } catch (error) {

@@ -58,3 +58,9 @@ export function debugLog(...parts: unknown[]): void {
   if (!isDev()) return;
   console.log(parts.map((part) => show(part)).join(''));
 }
+
+/** Writes raw JSON text with its secret values hidden; the hiding costs nothing outside development. */
+export function debugLogJsonText(prefix: string, text: string): void {
+  if (!isDev()) return;
+  debugLog(prefix + redactJsonText(text));
+}

@@ -38,7 +38,7 @@ function answer(...replies: (SaldoResponse | (() => Promise<SaldoResponse>))[]) 
     return typeof reply === 'function' ? reply() : reply;
   };
   const controller = { consultarSaldo: jest.fn(next), consultarSaldoSinLogin: jest.fn(next) };
-  read(SaldoProvider).controller = controller as unknown as SaldoProvider['controller'];
+  read(SaldoProvider).controller = controller;
   return controller;
 }
 

@@ -8,6 +8,7 @@ import type { SessionHandle } from '@/services/sessionStore/sessionStore.types';
 import { SharedPreferencesProvider } from '@/services/sessionStore/SharedPreferencesProvider';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
 import { read } from '@/state/registry';
+import { RequestRunner } from '@/state/requestRunner';
 import { debugLog } from '@/utils/debugLog';
 
 import { CambiarContrasenaController } from '@/modules/cambiarContrasena/controllers/CambiarContrasenaController';
@@ -18,38 +19,28 @@ export class CambiarContrasenaProvider extends ChangeNotifier {
   /** Set after a successful change. */
   store: SessionHandle | null = null;
   private readonly dialog = new ShowDialogFunction();
+  private readonly runner = new RequestRunner(this);
 
   /** A fresh controller per change; tests replace the factory with a fake. */
   makeController: () => Pick<CambiarContrasenaController, 'cambiarContrasena'> = () =>
     new CambiarContrasenaController();
 
   /** `hash` is the MD5 hex of the new password. */
-  async cambiarContrasena(hash: string): Promise<void> {
-    this.isLoading = true;
-    this.notifyListeners();
-    let reply: GeneralResponse;
-    try {
-      reply = await this.makeController().cambiarContrasena(hash);
-    } catch (error) {
-      // An unreadable reply or a field of the wrong type: the form must become usable again.
-      debugLog(error);
-      this.finish();
-      this.dialog.showCommunicationError();
-      return;
-    }
-    this.finish();
+  cambiarContrasena(hash: string): Promise<void> {
+    return this.runner.run({
+      busy: (on) => (this.isLoading = on),
+      call: () => this.makeController().cambiarContrasena(hash),
+      onReply: (reply) => this.answered(reply, hash),
+    });
+  }
 
+  private answered(reply: GeneralResponse, hash: string): Promise<void> | void {
     if (reply.en !== 1) {
       this.dialog.showDialogApp('Error', reply.m);
       return;
     }
     ShowDialogFunctionCustom.showDialogApp('Atención', reply.m, () => resetTo('home'));
-    await this.savePassword(hash);
-  }
-
-  private finish(): void {
-    this.isLoading = false;
-    this.notifyListeners();
+    return this.savePassword(hash);
   }
 
   /** The next change must compare against the new hash, so the session holder reloads after the write. */

@@ -9,6 +9,7 @@ import { sessionStore } from '@/services/sessionStore/sessionStore';
 import type { SessionHandle } from '@/services/sessionStore/sessionStore.types';
 import { CustomToast } from '@/services/toast/CustomToast';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
+import { RequestRunner } from '@/state/requestRunner';
 import { debugLog } from '@/utils/debugLog';
 import { Md5 } from '@/utils/md5';
 
@@ -21,6 +22,7 @@ export class LoginProvider extends ChangeNotifier {
   dialog = new ShowDialogFunction();
   controller: Pick<LoginController, 'login' | 'logOut'> = new LoginController();
   store: SessionHandle | null = null;
+  private readonly runner = new RequestRunner(this);
 
   constructor() {
     super();
@@ -46,31 +48,31 @@ export class LoginProvider extends ChangeNotifier {
   }
 
   /** `usuario` and `password` exactly as typed. */
-  async login(usuario: string, password: string): Promise<void> {
-    // Announced before the first await, so the form swaps its button out and no second sign-in starts.
-    this.isLoading = true;
-    this.notifyListeners();
-    debugLog('Usuario >>> ', usuario);
-    const hash = this.md5.md5Encode(password);
+  login(usuario: string, password: string): Promise<void> {
+    let hash = '';
+    return this.runner.run({
+      // Announced before the first await, so the form swaps its button out and no second sign-in starts.
+      busy: (on) => {
+        this.isLoading = on;
+        if (on) return;
+        // Cleared with the flag, so no watcher ever sees a half-finished sign-in as signed in.
+        this.loggedIn = false;
+      },
+      call: async () => {
+        debugLog('Usuario >>> ', usuario);
+        hash = this.md5.md5Encode(password);
+        const reply = await this._signIn(usuario, hash);
+        // Without the operator there is nothing to keep a session with.
+        if (reply.en === 1 && reply.u === null) throw new Error('Sign-in reply without "u"');
+        return { reply, store: await this.openStore() };
+      },
+      onReply: ({ reply, store }) => this.signedIn(reply, store, hash),
+      replyNotifies: true,
+    });
+  }
 
-    let reply: LoginResponse;
-    let store: SessionHandle;
-    try {
-      reply = await this._signIn(usuario, hash);
-      // Without the operator there is nothing to keep a session with.
-      if (reply.en === 1 && reply.u === null) throw new Error('Sign-in reply without "u"');
-      store = await this.openStore();
-    } catch (error) {
-      debugLog('Inicio de sesión fallido: ', error);
-      this.isLoading = false;
-      this.loggedIn = false;
-      this.notifyListeners();
-      this.dialog.showCommunicationError();
-      return;
-    }
-
+  private signedIn(reply: LoginResponse, store: SessionHandle, hash: string): void {
     this.loginResponse = reply;
-    this.isLoading = false;
     if (reply.en === 1) {
       this.passwordHash = hash;
       this.loggedIn = true;
@@ -80,7 +82,6 @@ export class LoginProvider extends ChangeNotifier {
       resetTo('home');
       return;
     }
-    this.loggedIn = false;
     this.notifyListeners();
     if (reply.m !== null) this.dialog.showDialogApp('Error', reply.m);
   }

@@ -2,7 +2,7 @@ import { GeneralResponse } from '@/models/generalResponse';
 import { resetTo } from '@/navigation/navigate';
 import { ShowDialogFunction } from '@/services/dialogs/ShowDialogFunction';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
-import { debugLog } from '@/utils/debugLog';
+import { RequestRunner } from '@/state/requestRunner';
 
 import { RecuperarClaveController } from '@/modules/recuperarClave/controllers/RecuperarClaveController';
 
@@ -14,23 +14,18 @@ export class RecuperarClaveProvider extends ChangeNotifier {
   generalResponse = new GeneralResponse();
   isLoading = false;
   private readonly dialog = new ShowDialogFunction();
+  private readonly runner = new RequestRunner(this);
 
   /** `cliente` is the user name or e-mail exactly as typed. */
-  async recuperarClave(cliente: string): Promise<void> {
-    this.isLoading = true;
-    this.notifyListeners();
-    let reply: GeneralResponse;
-    try {
-      reply = await this.controller.recuperarClave(cliente);
-    } catch (error) {
-      // An unreadable reply or a field of the wrong type: the form must become usable again.
-      debugLog(error);
-      this.finish();
-      this.dialog.showCommunicationError();
-      return;
-    }
-    this.finish();
+  recuperarClave(cliente: string): Promise<void> {
+    return this.runner.run({
+      busy: (on) => (this.isLoading = on),
+      call: () => this.controller.recuperarClave(cliente),
+      onReply: (reply) => this.answered(reply),
+    });
+  }
 
+  private answered(reply: GeneralResponse): void {
     if (reply.en === null) return;
     this.generalResponse = reply;
     if (reply.en === 1) {
@@ -40,10 +35,5 @@ export class RecuperarClaveProvider extends ChangeNotifier {
     } else if (reply.m != null) {
       this.dialog.showDialogApp('Error', reply.m);
     }
-  }
-
-  private finish(): void {
-    this.isLoading = false;
-    this.notifyListeners();
   }
 }

@@ -22,9 +22,9 @@ const refused = () => new SaldoResponse(2, 'No se encontraron registros');
 function setUp(...replies: Reply[]) {
   const holder = read(SaldoProvider);
   const controller = fakeController(...replies);
-  holder.controller = controller as unknown as SaldoProvider['controller'];
+  holder.controller = controller;
   const showDialogApp = jest.fn();
-  holder.dialog = { showDialogApp } as unknown as SaldoProvider['dialog'];
+  holder.dialog = { showDialogApp };
   // Each notification records what a watching screen would see at that moment.
   const seen: { busy: boolean; en: number | null }[] = [];
   holder.addListener(() => seen.push({ busy: holder.isLoadingSaldo, en: holder.saldoResponse.en }));

@@ -4,15 +4,17 @@ import { SaldoController } from '@/modules/saldo/controllers/SaldoController';
 import { SaldoResponse } from '@/modules/saldo/models/SaldoResponse';
 import { ShowDialogFunction } from '@/services/dialogs/ShowDialogFunction';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
-import { debugLog } from '@/utils/debugLog';
+import { RequestRunner } from '@/state/requestRunner';
 
 export const ERROR_TITLE = 'Error';
 
 export class SaldoProvider extends ChangeNotifier {
   saldoResponse = new SaldoResponse();
   isLoadingSaldo = false;
-  controller = new SaldoController();
-  dialog = new ShowDialogFunction();
+  controller: Pick<SaldoController, 'consultarSaldo' | 'consultarSaldoSinLogin'> =
+    new SaldoController();
+  dialog: Pick<ShowDialogFunction, 'showDialogApp'> = new ShowDialogFunction();
+  private readonly runner = new RequestRunner(this);
 
   consutlarSaldo(criterio: string): Promise<void> {
     return this.lookUp(() => this.controller.consultarSaldo(criterio));
@@ -27,19 +29,17 @@ export class SaldoProvider extends ChangeNotifier {
     this.saldoResponse = new SaldoResponse();
   }
 
-  private async lookUp(call: () => Promise<SaldoResponse>): Promise<void> {
-    this.isLoadingSaldo = true;
-    this.notifyListeners();
-    let reply: SaldoResponse;
-    try {
-      reply = await call();
-    } catch (error) {
+  private lookUp(call: () => Promise<SaldoResponse>): Promise<void> {
+    return this.runner.run({
+      busy: (on) => (this.isLoadingSaldo = on),
+      call,
+      onReply: (reply) => this.show(reply),
       // An unreadable reply is reported like a refusal, so the old result does not pass for the new one.
-      debugLog(error);
-      reply = new SaldoResponse(null, COMMUNICATION_ERROR);
-    }
-    this.isLoadingSaldo = false;
-    this.notifyListeners();
+      onError: () => this.show(new SaldoResponse(null, COMMUNICATION_ERROR)),
+    });
+  }
+
+  private show(reply: SaldoResponse): void {
     if (reply.en !== 1) this.dialog.showDialogApp(ERROR_TITLE, reply.m);
     this.saldoResponse = reply;
     this.notifyListeners();

@@ -1,0 +1,122 @@
+import { closeAllDialogs, getDialogs } from '@/services/dialogs/dialogService';
+import { ChangeNotifier } from '@/state/ChangeNotifier';
+import { RequestRunner, type RequestSteps } from '@/state/requestRunner';
+
+class Holder extends ChangeNotifier {
+  busy = false;
+  replies: string[] = [];
+  seen: boolean[] = [];
+  runner = new RequestRunner(this);
+
+  constructor() {
+    super();
+    this.addListener(() => this.seen.push(this.busy));
+  }
+
+  steps(call: () => Promise<string>, extra: Partial<RequestSteps<string>> = {}) {
+    return {
+      busy: (on: boolean) => (this.busy = on),
+      call,
+      onReply: (reply: string) => void this.replies.push(reply),
+      ...extra,
+    };
+  }
+}
+
+/** A call that settles only when the test says so. */
+function pending() {
+  let resolve!: (value: string) => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<string>((res, rej) => ((resolve = res), (reject = rej)));
+  return { call: () => promise, resolve, reject };
+}
+
+const dialogs = () => getDialogs().map(({ title, message }) => [title, message]);
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => {
+  closeAllDialogs();
+  jest.restoreAllMocks();
+});
+
+test('busy and told before the call settles, idle and told after, then the reply', async () => {
+  const holder = new Holder();
+  const call = pending();
+  const running = holder.runner.run(holder.steps(call.call));
+  expect(holder.seen).toEqual([true]);
+  expect(holder.runner.inFlight).toBe(true);
+
+  call.resolve('ok');
+  await running;
+
+  expect(holder.seen).toEqual([true, false]);
+  expect(holder.replies).toEqual(['ok']);
+  expect(holder.runner.inFlight).toBe(false);
+});
+
+test.each([
+  ['a rejected call', () => Promise.reject(new Error('boom'))],
+  [
+    'a call that throws before its first await',
+    () => {
+      throw new SyntaxError('Unexpected token <');
+    },
+  ],
+])('%s clears the flag and shows the communication error', async (_, call) => {
+  const holder = new Holder();
+  await holder.runner.run(holder.steps(call as () => Promise<string>));
+
+  expect(holder.busy).toBe(false);
+  expect(holder.seen).toEqual([true, false]);
+  expect(holder.replies).toEqual([]);
+  expect(dialogs()).toEqual([['Error', 'Error de comunicación, vuelva a intentar.']]);
+});
+
+test('a holder’s own error path replaces the dialog', async () => {
+  const holder = new Holder();
+  const onError = jest.fn();
+  await holder.runner.run(holder.steps(() => Promise.reject(new Error('boom')), { onError }));
+
+  expect(onError).toHaveBeenCalledWith(new Error('boom'));
+  expect(dialogs()).toEqual([]);
+  expect(holder.busy).toBe(false);
+});
+
+test('runExclusive starts nothing while a run is in flight', async () => {
+  const holder = new Holder();
+  const first = pending();
+  const second = jest.fn(() => Promise.resolve('second'));
+
+  const running = holder.runner.runExclusive(holder.steps(first.call));
+  expect(await holder.runner.runExclusive(holder.steps(second))).toBe(false);
+  first.resolve('first');
+
+  expect(await running).toBe(true);
+  expect(second).not.toHaveBeenCalled();
+  expect(holder.replies).toEqual(['first']);
+});
+
+test.each([
+  ['reply', (call: ReturnType<typeof pending>) => call.resolve('late')],
+  ['error', (call: ReturnType<typeof pending>) => call.reject(new Error('late'))],
+])('a run of an earlier generation changes nothing when its %s lands', async (_, settle) => {
+  const holder = new Holder();
+  const old = pending();
+  const running = holder.runner.run(holder.steps(old.call));
+
+  holder.runner.newGeneration();
+  expect(holder.runner.inFlight).toBe(false);
+  const current = pending();
+  const now = holder.runner.run(holder.steps(current.call));
+  settle(old);
+  await running;
+
+  expect(holder.busy).toBe(true);
+  expect(holder.replies).toEqual([]);
+  expect(dialogs()).toEqual([]);
+
+  current.resolve('new');
+  await now;
+  expect(holder.busy).toBe(false);
+  expect(holder.replies).toEqual(['new']);
+});

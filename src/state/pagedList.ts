@@ -1,0 +1,97 @@
+/**
+ * The paging rules of the list holders (entries, departures, frequencies), in one place:
+ * - a fetch asks from the number of records held ("0" when no list is held: a first page);
+ * - a first page is stored whole and a refusal of it shown in the "Error" dialog; a further page is
+ *   appended only when the held reply and the new one both have "en" 1, and dropped silently otherwise;
+ * - a fetch while another of this list is in flight starts nothing (two fetches from one offset would
+ *   append the same page twice);
+ * - `clear()` starts a new generation: a reply of an earlier one changes nothing at all.
+ */
+import type { ShowDialogFunction } from '@/services/dialogs/ShowDialogFunction';
+import type { ChangeNotifier } from '@/state/ChangeNotifier';
+import { RequestRunner } from '@/state/requestRunner';
+
+export interface PageReply {
+  en: number | null;
+  m: string | null;
+}
+
+export interface PageOps<R extends PageReply> {
+  /** A reply with every member empty: what is held before the first page. */
+  empty(): R;
+  /** The records a reply brought, or null when it has no list. */
+  items(reply: R): readonly unknown[] | null;
+  /** A new reply: `held` with the records of `more` after its own. */
+  append(held: R, more: R): R;
+}
+
+export type PageDialog = Pick<ShowDialogFunction, 'showDialogApp' | 'showCommunicationError'>;
+
+export class PagedList<R extends PageReply> {
+  reply: R;
+  isLoadingFirst = false;
+  isLoadingPage = false;
+  private readonly runner: RequestRunner;
+
+  constructor(
+    private readonly holder: ChangeNotifier,
+    private readonly ops: PageOps<R>,
+    private readonly dialog: () => PageDialog,
+  ) {
+    this.reply = ops.empty();
+    this.runner = new RequestRunner(holder);
+  }
+
+  get held(): number | null {
+    return this.ops.items(this.reply)?.length ?? null;
+  }
+
+  get inFlight(): boolean {
+    return this.runner.inFlight;
+  }
+
+  /**
+   * Forgets the list and whatever is in flight, without telling the watchers (its callers are about to
+   * start a new search, or their screen is going away). The flags go down with the fetch they belonged to.
+   */
+  clear(): void {
+    this.runner.newGeneration();
+    this.reply = this.ops.empty();
+    this.isLoadingFirst = false;
+    this.isLoadingPage = false;
+  }
+
+  /** `load(offset)` fetches one page from that offset. */
+  async fetch(load: (offset: number) => Promise<R>): Promise<void> {
+    const held = this.held;
+    const first = held === null;
+    await this.runner.runExclusive({
+      busy: (on) => {
+        if (!on) {
+          this.isLoadingFirst = false;
+          this.isLoadingPage = false;
+        } else if (first) this.isLoadingFirst = true;
+        else this.isLoadingPage = true;
+      },
+      call: () => load(held ?? 0),
+      onReply: (reply) => this.take(reply),
+      // A further page that cannot be read is dropped like a refused one.
+      onError: () => {
+        if (first) this.dialog().showCommunicationError();
+      },
+    });
+  }
+
+  /** Decided on arrival: a clearing meanwhile is a new generation, so this list is still the one asked for. */
+  private take(reply: R): void {
+    if (this.held === null) {
+      this.reply = reply;
+      if (reply.en !== 1) this.dialog().showDialogApp('Error', reply.m);
+    } else if (this.reply.en === 1 && reply.en === 1) {
+      this.reply = this.ops.append(this.reply, reply);
+    } else {
+      return;
+    }
+    this.holder.notifyListeners();
+  }
+}

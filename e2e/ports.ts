@@ -1,11 +1,15 @@
-/** Where the browser journeys run, apart from the ports a developer uses. */
-const apiPort = 18081;
-const webPort = 18090;
+/**
+ * Where the browser journeys run, apart from the ports a developer uses. `E2E_PORT_BASE` moves both
+ * ports (and the build folder), so two checkouts can run their journeys side by side.
+ */
+const base = Number(process.env.E2E_PORT_BASE ?? 18080);
+const apiPort = base + 1;
+const webPort = base + 10;
 
 export const E2E = {
   apiPort,
   webPort,
   apiUrl: `http://127.0.0.1:${apiPort}`,
   webUrl: `http://127.0.0.1:${webPort}`,
-  webDir: '.tmp/web-e2e',
+  webDir: `.tmp/web-e2e-${base}`,
 } as const;

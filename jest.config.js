@@ -2,7 +2,7 @@
 // (BaseApi, controllers, the stand-in back-end), where fetch must be the real one.
 const esmOnly = ['@noble/hashes'];
 const expoIgnore =
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|' +
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper(-dates)?|color(-string|-convert|-name)?|@shopify/flash-list|' +
   esmOnly.join('|') +
   '))';
 

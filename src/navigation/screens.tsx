@@ -2,11 +2,14 @@
 import type { ComponentType } from 'react';
 
 import { CambiarContrasenaModule } from '@/modules/cambiarContrasena/CambiarContrasenaModule';
+import { FrecuenciasModule } from '@/modules/frecuencias/FrecuenciasModule';
 import { HomeModule } from '@/modules/home/HomeModule';
+import { IngresosModule } from '@/modules/ingresos/IngresosModule';
 import { LoginModule } from '@/modules/login/LoginModule';
 import { PerfilModule } from '@/modules/perfil/PerfilModule';
 import { RecuperarContrasenaModule } from '@/modules/recuperarClave/RecuperarContrasenaModule';
 import { SaldoModule } from '@/modules/saldo/SaldoModule';
+import { SalidasModule } from '@/modules/salidas/SalidasModule';
 
 import type { RouteName } from './routes';
 
@@ -15,6 +18,9 @@ export const SCREENS: readonly { name: RouteName; component: ComponentType }[] =
   { name: 'login', component: LoginModule },
   { name: 'perfil', component: PerfilModule },
   { name: 'cambiarContrasena', component: CambiarContrasenaModule },
+  { name: 'ingresos', component: IngresosModule },
+  { name: 'salidas', component: SalidasModule },
   { name: 'saldo', component: SaldoModule },
+  { name: 'frecuencias', component: FrecuenciasModule },
   { name: 'recuperar', component: RecuperarContrasenaModule },
 ];

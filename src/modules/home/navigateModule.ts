@@ -1,4 +1,6 @@
+import { FrecuenciasProvider } from '@/modules/frecuencias/provider/FrecuenciasProvider';
 import { openRoute } from '@/navigation/navigate';
+import { read } from '@/state/registry';
 
 /** Opens the query screen of a home tile, chosen by its caption; an unknown caption does nothing. */
 export function navigateModule(label: string): void {
@@ -12,8 +14,13 @@ export function navigateModule(label: string): void {
     case 'Salidas':
       openRoute('salidas');
       break;
-    case 'Frecuencias':
+    case 'Frecuencias': {
+      // Both lists load side by side while the screen opens; it shows a spinner until both are in.
+      const frecuencias = read(FrecuenciasProvider);
+      void frecuencias.consultarEmpresas();
+      void frecuencias.consultarRutas();
       openRoute('frecuencias');
       break;
+    }
   }
 }

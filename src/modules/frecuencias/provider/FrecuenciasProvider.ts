@@ -1,3 +1,143 @@
+/**
+ * The frequencies holder: the company and route-type lists loaded on entry, the two choices, the
+ * frequencies held so far (paged) and four busy flags, for the frequencies screen and its search page.
+ */
+import { EmpresasController } from '@/modules/frecuencias/controllers/EmpresasController';
+import { FrecuenciasController } from '@/modules/frecuencias/controllers/FrecuenciasController';
+import { RutasController } from '@/modules/frecuencias/controllers/RutasController';
+import { EmpresasResponse } from '@/modules/frecuencias/models/EmpresasResponse';
+import { FrecuenciasResponse } from '@/modules/frecuencias/models/FrecuenciasResponse';
+import { ListaEmpresa } from '@/modules/frecuencias/models/ListaEmpresa';
+import { Rutas } from '@/modules/frecuencias/models/Rutas';
+import { RutasResponse } from '@/modules/frecuencias/models/RutasResponse';
+import { ShowDialogFunction } from '@/services/dialogs/ShowDialogFunction';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
+import { PagedList, type PageDialog, type PageOps } from '@/state/pagedList';
+import { RequestRunner } from '@/state/requestRunner';
 
-export class FrecuenciasProvider extends ChangeNotifier {}
+export const TODAS = 'TODAS';
+
+const PAGE_OPS: PageOps<FrecuenciasResponse> = {
+  empty: () => new FrecuenciasResponse(),
+  items: (reply) => reply.lE,
+  append: (held, more) =>
+    new FrecuenciasResponse(held.en, held.m, [...(held.lE ?? []), ...(more.lE ?? [])]),
+};
+
+export class FrecuenciasProvider extends ChangeNotifier {
+  readonly pageSize = 10;
+  empresasResponse = new EmpresasResponse();
+  rutasResponse = new RutasResponse();
+  isLoadingEmpresas = false;
+  isLoadingRutas = false;
+
+  empresasController: Pick<EmpresasController, 'consultarEmpresas'> = new EmpresasController();
+  rutasController: Pick<RutasController, 'consultarRutas'> = new RutasController();
+  frecuenciasController: Pick<FrecuenciasController, 'consultarFrecuencias'> =
+    new FrecuenciasController();
+  dialog: PageDialog = new ShowDialogFunction();
+
+  private empresa = new ListaEmpresa();
+  private ruta = new Rutas();
+  // One runner per list, so the two loads run side by side and each clears only its own flag.
+  private readonly empresasRunner = new RequestRunner(this);
+  private readonly rutasRunner = new RequestRunner(this);
+  private readonly frecuencias = new PagedList(this, PAGE_OPS, () => this.dialog);
+
+  get frecuenciasResponse(): FrecuenciasResponse {
+    return this.frecuencias.reply;
+  }
+
+  get isLoadingFrecuencias(): boolean {
+    return this.frecuencias.isLoadingFirst;
+  }
+
+  get isLoadingPagina(): boolean {
+    return this.frecuencias.isLoadingPage;
+  }
+
+  get empresaSeleccionada(): ListaEmpresa {
+    return this.empresa;
+  }
+
+  set empresaSeleccionada(value: ListaEmpresa) {
+    this.empresa = value;
+    this.notifyListeners();
+  }
+
+  get rutaSeleccionada(): Rutas {
+    return this.ruta;
+  }
+
+  set rutaSeleccionada(value: Rutas) {
+    this.ruta = value;
+    this.notifyListeners();
+  }
+
+  consultarEmpresas(): Promise<void> {
+    return this.empresasRunner.run({
+      busy: (on) => (this.isLoadingEmpresas = on),
+      call: () => this.empresasController.consultarEmpresas(''),
+      replyNotifies: true,
+      onReply: (reply) => {
+        if (reply.en === 1) {
+          this.empresasResponse = reply;
+          // An empty list leaves nothing to choose; the screen says so instead of offering choosers.
+          this.empresa = reply.lE?.[0] ?? new ListaEmpresa();
+        } else if (reply.m != null) {
+          this.dialog.showDialogApp('Error', reply.m);
+        }
+        this.notifyListeners();
+      },
+      onError: () => {
+        this.dialog.showCommunicationError();
+      },
+    });
+  }
+
+  consultarRutas(): Promise<void> {
+    return this.rutasRunner.run({
+      busy: (on) => (this.isLoadingRutas = on),
+      call: () => this.rutasController.consultarRutas(''),
+      replyNotifies: true,
+      onReply: (reply) => {
+        if (reply.en === 1) {
+          // A success without a list still offers "TODAS", alone.
+          const lRt = [...(reply.lRt ?? []), new Rutas(null, TODAS, 'Todas')];
+          this.rutasResponse = new RutasResponse(reply.en, reply.m, lRt);
+          this.ruta = new Rutas(null, TODAS, '');
+        }
+        this.notifyListeners();
+      },
+      onError: () => {
+        this.dialog.showCommunicationError();
+      },
+    });
+  }
+
+  /** A first page when no list is held, else the next one; a fetch while one is in flight starts nothing. */
+  consultarFrecuencias(): Promise<void> {
+    const { idEmpresa } = this.empresa;
+    const { idRutaTipo } = this.ruta;
+    return this.frecuencias.fetch((desde) =>
+      this.frecuenciasController.consultarFrecuencias(idEmpresa, idRutaTipo, desde, this.pageSize),
+    );
+  }
+
+  /** Forgets the frequencies; a page still in flight for them will change nothing. */
+  borrarFrecuencias(): void {
+    this.frecuencias.clear();
+    this.notifyListeners();
+  }
+
+  /** The screen is going away: forget the three lists, keep both choices, tell nobody. */
+  borrarFrecuenciasDispose(): void {
+    this.frecuencias.clear();
+    this.empresasRunner.newGeneration();
+    this.rutasRunner.newGeneration();
+    this.isLoadingEmpresas = false;
+    this.isLoadingRutas = false;
+    this.empresasResponse = new EmpresasResponse();
+    this.rutasResponse = new RutasResponse();
+  }
+}

@@ -1,0 +1,30 @@
+/** One route type; the choice "TODAS" is a route type without an id. */
+import { z } from 'zod';
+
+import { int, readRecord, str } from '@/models/record';
+
+const schema = z.object({ idRutaTipo: int(), nombres: str(), descripcion: str() });
+
+export type RutasJson = z.output<typeof schema>;
+
+export class Rutas {
+  static readonly schema = schema;
+
+  constructor(
+    public idRutaTipo: number | null = null,
+    public nombres: string | null = null,
+    public descripcion: string | null = null,
+  ) {}
+
+  static fromJson(json: unknown): Rutas {
+    return Rutas.fromRecord(readRecord(schema, json));
+  }
+
+  static fromRecord(r: RutasJson): Rutas {
+    return new Rutas(r.idRutaTipo, r.nombres, r.descripcion);
+  }
+
+  toJson(): RutasJson {
+    return { idRutaTipo: this.idRutaTipo, nombres: this.nombres, descripcion: this.descripcion };
+  }
+}

@@ -1,3 +1,4 @@
+import { NO_FAULTS } from '../src/faults';
 import { startDevServer, type DevServer } from '../src/server';
 import { md5, post, signIn, signInFields, useServer } from './helpers';
 
@@ -138,15 +139,8 @@ describe('fault switches', () => {
       body: new URLSearchParams(signInFields('jperez', 'mala')).toString(),
     });
   afterEach(() => {
-    server().setFaults({
-      delayMs: 0,
-      noCharset: false,
-      latin1: false,
-      html500: false,
-      json500: false,
-      dropBody: false,
-      refuseAll: false,
-    });
+    // The real defaults, so a switch added later is reset between cases too.
+    server().setFaults(NO_FAULTS);
   });
 
   test('delayMs holds the reply back', async () => {

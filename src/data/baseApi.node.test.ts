@@ -1,5 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer as createSocketServer, type AddressInfo, type Socket } from 'node:net';
 
 import { BaseApi } from '@/data/baseApi';
 import { captureDebugLog, type DebugConsoleCapture } from '@/testing/debugConsole';
@@ -210,12 +210,41 @@ describe('the time limit', () => {
   });
 });
 
+/** A server below HTTP: once the request arrives, the socket gets whatever `misbehave` does. */
+async function serveRaw(misbehave: (socket: Socket) => void): Promise<string> {
+  const server = createSocketServer((socket) => socket.once('data', () => misbehave(socket)));
+  rawServers.push(server);
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+}
+const rawServers: ReturnType<typeof createSocketServer>[] = [];
+afterEach(async () => {
+  await Promise.all(rawServers.splice(0).map((s) => new Promise((resolve) => s.close(resolve))));
+});
+
 describe('transport failures', () => {
-  test('a refused connection is "no Internet", and nothing is logged', async () => {
-    await expect(BaseApi().baseApi(await freePort(), VERSION, { a: 'b' })).resolves.toEqual(
-      OFFLINE,
-    );
+  // The server was never reached: the operator's network is the one to check.
+  test.each<[string, () => Promise<string>]>([
+    ['a refused connection', freePort],
+    ['a reset before any reply', () => serveRaw((socket) => socket.resetAndDestroy())],
+    ['an unknown host', async () => 'http://servidor-inexistente.invalid'],
+  ])('%s is "no Internet", and nothing is logged', async (_, start) => {
+    await expect(BaseApi().baseApi(await start(), VERSION, { a: 'b' })).resolves.toEqual(OFFLINE);
     expect(logged).toEqual([]);
+  });
+
+  // The server answered, but not in HTTP: it is the server's fault, not the Wi-Fi's.
+  test.each<[string, string]>([
+    ['a malformed status line', 'HTTP/1.1 abc OK\r\n\r\n'],
+    ['garbage instead of HTTP', 'hola, esto no es HTTP\r\n\r\n'],
+    ['a connection closed mid-headers', 'HTTP/1.1 200 OK\r\nContent-Type: applica'],
+    ['a connection closed with no reply', ''],
+  ])('%s is the generic error, and the error is logged', async (_, bytes) => {
+    const url = await serveRaw((socket) => socket.end(bytes));
+
+    await expect(BaseApi().baseApi(url, VERSION, {})).resolves.toEqual(GENERIC);
+    expect(logged).toHaveLength(1);
+    expect(logged[0]).toMatch(/fetch failed/);
   });
 
   test('a body cut off after the headers is the generic error, and the error is logged', async () => {

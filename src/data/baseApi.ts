@@ -3,6 +3,7 @@
  * failures resolve as error replies ({ en: -1, m }); only an unreadable reply rejects.
  */
 import { decodeBody } from '@/data/decodeBody';
+import { classifyFetchFailure } from '@/data/fetchFailure';
 import { encodeFormBody } from '@/data/formBody';
 import { COMMUNICATION_ERROR, OFFLINE_MESSAGE, TIMEOUT_MESSAGE } from '@/data/messages';
 import { debugLog, debugLogJsonText } from '@/utils/debugLog';
@@ -86,8 +87,11 @@ class BaseApiClient implements BaseApi {
       return errorReply(TIMEOUT_MESSAGE);
     }
     if (!outcome.ok) {
-      // No response at all: refused, reset, name look-up failed, no network.
-      if (!outcome.responded) return errorReply(OFFLINE_MESSAGE);
+      // The server was never reached (refused, reset, name look-up failed, no network): only then
+      // is it the operator's network. A broken exchange is the server's, and worth a log line.
+      if (!outcome.responded && classifyFetchFailure(outcome.error) === 'network') {
+        return errorReply(OFFLINE_MESSAGE);
+      }
       debugLog(outcome.error);
       return errorReply(COMMUNICATION_ERROR);
     }

@@ -48,6 +48,6 @@ test.each<[string, unknown, 'network' | 'protocol']>([
     'protocol',
   ],
   ['iOS, host not found in the message', expoFetch('(NSURLErrorDomain error -1003.)'), 'network'],
-])('%s → %s', (_, error, expected) => {
+])('%s (%s) → %s', (_, error, expected) => {
   expect(classifyFetchFailure(error)).toBe(expected);
 });

@@ -158,3 +158,20 @@ describe('border', () => {
     expect(box()).toHaveStyle(outline(colors.grey200, 15));
   });
 });
+
+test.each(['email-address', 'url', 'web-search'] as const)(
+  'a hidden field never asks for the %s keyboard, which would show it in clear on Android',
+  async (keyboardType) => {
+    await render(
+      <InputText
+        hint="Contraseña"
+        value=""
+        onChangeText={() => {}}
+        maxLength={32}
+        keyboardType={keyboardType}
+        secureTextEntry
+      />,
+    );
+    expect(screen.getByLabelText('Contraseña')).toHaveProp('keyboardType', 'default');
+  },
+);

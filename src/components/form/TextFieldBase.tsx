@@ -3,7 +3,7 @@
  * optional floating label and trailing icon button, and the error / counter line under the box.
  */
 import { MaterialIcons } from '@expo/vector-icons';
-import { useState } from 'react';
+import { useState, type Ref } from 'react';
 import {
   Platform,
   Pressable,
@@ -13,6 +13,7 @@ import {
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
+  type TextInputProps,
   type ViewStyle,
 } from 'react-native';
 
@@ -42,6 +43,9 @@ export interface TextFieldProps {
   trailingIcon?: FieldIconButton;
   returnKeyType?: ReturnKeyTypeOptions;
   onSubmitEditing?: () => void;
+  /** "submit" keeps the keyboard up, for a "next" key that moves the focus on. */
+  submitBehavior?: TextInputProps['submitBehavior'];
+  ref?: Ref<TextInput>;
   testID?: string;
 }
 
@@ -79,11 +83,18 @@ interface BaseProps extends TextFieldProps {
   boxStyle?: ViewStyle;
 }
 
+// On Android these keyboards replace the password input type, so a hidden text would show in clear.
+const CLEAR_TEXT_KEYBOARDS: readonly KeyboardTypeOptions[] = ['email-address', 'url', 'web-search'];
+
 /**
  * A browser's e-mail input trims blanks and hides the caret position, but texts must be sent as
  * typed and cut with the caret at their end: on the web the field stays a plain text input.
  */
-function keyboardFor(keyboardType: KeyboardTypeOptions): KeyboardTypeOptions {
+export function keyboardFor(
+  keyboardType: KeyboardTypeOptions,
+  hidden: boolean,
+): KeyboardTypeOptions {
+  if (hidden && CLEAR_TEXT_KEYBOARDS.includes(keyboardType)) return 'default';
   return Platform.OS === 'web' && keyboardType === 'email-address' ? 'default' : keyboardType;
 }
 
@@ -99,6 +110,8 @@ export function TextFieldBase({
   trailingIcon,
   returnKeyType,
   onSubmitEditing,
+  submitBehavior,
+  ref,
   testID,
   borders,
   hint,
@@ -134,6 +147,7 @@ export function TextFieldBase({
             </Text>
           )}
           <TextInput
+            ref={ref}
             testID={testID}
             accessibilityLabel={hint ?? label}
             placeholder={floated ? undefined : (hint ?? label)}
@@ -149,10 +163,11 @@ export function TextFieldBase({
               limited.onBlur();
             }}
             secureTextEntry={secureTextEntry}
-            keyboardType={keyboardFor(keyboardType)}
+            keyboardType={keyboardFor(keyboardType, secureTextEntry)}
             editable={editable}
             returnKeyType={returnKeyType}
             onSubmitEditing={onSubmitEditing}
+            submitBehavior={submitBehavior}
             autoCapitalize="none"
             autoCorrect={false}
             cursorColor={colors.primary}

@@ -1,5 +1,5 @@
-import { act, render, screen, userEvent, within } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
+import { Keyboard, TextInput } from 'react-native';
 
 import { LoginModule } from '@/modules/login/LoginModule';
 import { LoginResponse } from '@/modules/login/models/LoginResponse';
@@ -120,6 +120,39 @@ describe('sign-in form', () => {
 
     await user.press(screen.getByRole('button', { name: 'Ocultar contraseña' }));
     expect(passwordField()).toHaveProp('secureTextEntry', true);
+  });
+
+  test('the "next" key of "Usuario" moves the focus to "Contraseña", keyboard up', async () => {
+    await showLogin();
+    // The Jest stand-in of TextInput shares one focus mock; its contexts say which field was asked.
+    const focus = jest.mocked(TextInput.prototype.focus);
+    focus.mockClear();
+
+    await fireEvent(userField(), 'submitEditing');
+
+    const focused = focus.mock.contexts.map(
+      (field) => (field as TextInput).props.accessibilityLabel,
+    );
+    expect(focused).toEqual(['Contraseña']);
+    expect(userField()).toHaveProp('submitBehavior', 'submit');
+  });
+
+  test('the "go" key while a sign-in runs neither judges the form again nor signs in again', async () => {
+    const { login, answer } = fakeSignIn();
+    await showLogin();
+    const user = await fill('jperez', 'velmora2026');
+    await user.press(ingresar()!);
+    const signIn = jest.spyOn(read(LoginProvider), 'login');
+
+    // Still editable meanwhile: a text the validators would now refuse.
+    await user.clear(passwordField());
+    await user.type(passwordField(), 'abc');
+    await fireEvent(passwordField(), 'submitEditing');
+
+    expect(screen.queryByText('Mínimo 6 caracteres')).toBeNull();
+    expect(signIn).not.toHaveBeenCalled();
+    expect(login).toHaveBeenCalledTimes(1);
+    await act(async () => answer(new LoginResponse(0, null)));
   });
 
   test('the recovery link opens "recuperar" on top', async () => {

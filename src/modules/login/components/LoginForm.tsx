@@ -1,6 +1,6 @@
 /** The sign-in form: user and password fields, the recovery link and "Ingresar". */
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BusyButton } from '@/components/BusyButton';
 import { buttonFontSize, fieldFontSize, formWidth } from '@/components/form/formSizes';
@@ -34,6 +34,7 @@ export function LoginForm() {
   const [contrasena, setContrasena] = useState('');
   const eye = usePasswordEye();
   const [errors, setErrors] = useState<Errors>(NO_ERRORS);
+  const passwordRef = useRef<TextInput>(null);
 
   const fieldFont = fieldFontSize(r);
 
@@ -60,10 +61,14 @@ export function LoginForm() {
         onChangeText={setUsuario}
         error={errors.usuario}
         returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordRef.current?.focus()}
       />
       <InputText
+        ref={passwordRef}
         hint="Contraseña"
-        keyboardType="email-address"
+        // Never the e-mail keyboard: on Android it would show the password in clear.
+        keyboardType="default"
         secureTextEntry={eye.hidden}
         maxLength={CONTRASENA_MAX_LENGTH}
         fontSize={fieldFont}

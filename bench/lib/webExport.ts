@@ -1,0 +1,111 @@
+/** Web exports for the benchmarks: each into its own scratch folder, with a cold, private Metro cache. */
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { REPO_ROOT, SCRATCH } from './paths';
+
+export interface ExportOptions {
+  /** folder holding the app's package.json / app config */
+  projectRoot: string;
+  /** short name; the export lands in `.tmp/bench-<name>` */
+  name: string;
+  env?: Record<string, string>;
+  sourceMaps?: boolean;
+}
+
+export interface JsFile {
+  /** path inside the export, with a leading slash, as the page requests it */
+  urlPath: string;
+  minified: number;
+  gzip: number;
+}
+
+export interface ExportedWeb {
+  dir: string;
+  js: JsFile[];
+  /** the scripts index.html loads: what runs before any on-demand chunk */
+  entry: JsFile[];
+}
+
+const EXPO_CLI = require.resolve('expo/bin/cli', { paths: [REPO_ROOT] });
+
+export async function exportWeb({ projectRoot, name, env = {}, sourceMaps }: ExportOptions) {
+  const dir = path.join(SCRATCH, `bench-${name}`);
+  // Metro keeps its cache under the temporary folder. A folder of our own keeps a build's
+  // `--clear` from wiping the cache of anyone building beside us, and the cache does not key on
+  // EXPO_PUBLIC_* values, so a cold one is the only way to be sure they are the ones inlined.
+  const tmp = path.join(SCRATCH, `bench-metro-${name}`);
+  fs.rmSync(dir, { recursive: true, force: true });
+  fs.mkdirSync(tmp, { recursive: true });
+  const args = [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', dir, '--clear'];
+  if (sourceMaps) args.push('--source-maps', 'external');
+  const started = performance.now();
+  const { code, output } = await run(process.execPath, args, {
+    cwd: projectRoot,
+    env: { ...process.env, TMPDIR: tmp, CI: '1', ...env },
+  });
+  if (code !== 0) throw new Error(`web export of ${name} failed (exit ${code}):\n${output}`);
+  const seconds = ((performance.now() - started) / 1000).toFixed(1);
+  console.log(`  exported ${name} in ${seconds} s → ${path.relative(REPO_ROOT, dir)}`);
+  return readExport(dir);
+}
+
+export function readExport(dir: string): ExportedWeb {
+  const js = listFiles(dir)
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => measure(dir, file));
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const entryPaths = new Set(entryScripts(html));
+  const entry = js.filter((file) => entryPaths.has(file.urlPath));
+  if (entry.length !== entryPaths.size) {
+    throw new Error(`index.html in ${dir} loads scripts that are not in the export`);
+  }
+  return { dir, js, entry };
+}
+
+/** The same-origin script paths a page loads from its HTML. */
+export function entryScripts(html: string): string[] {
+  const found: string[] = [];
+  for (const match of html.matchAll(/<script\b[^>]*\bsrc=["']([^"']+)["']/gi)) {
+    const src = new URL(match[1], 'http://export.invalid/');
+    if (src.host === 'export.invalid') found.push(src.pathname);
+  }
+  return found;
+}
+
+export function measure(dir: string, file: string): JsFile {
+  const bytes = fs.readFileSync(path.join(dir, file));
+  return {
+    urlPath: '/' + file.split(path.sep).join('/'),
+    minified: bytes.length,
+    gzip: gzipSync(bytes, { level: 9 }).length,
+  };
+}
+
+export function total(files: readonly JsFile[], key: 'minified' | 'gzip'): number {
+  return files.reduce((sum, file) => sum + file[key], 0);
+}
+
+export function formatBytes(bytes: number): string {
+  if (bytes >= 1_000_000) return `${(bytes / 1_000_000).toFixed(2)} MB`;
+  return `${(bytes / 1_000).toFixed(0)} KB`;
+}
+
+function listFiles(dir: string): string[] {
+  return fs.readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((file) => {
+    return fs.statSync(path.join(dir, file)).isFile();
+  });
+}
+
+function run(command: string, args: string[], options: { cwd: string; env: NodeJS.ProcessEnv }) {
+  return new Promise<{ code: number | null; output: string }>((resolve, reject) => {
+    const child = spawn(command, args, { ...options, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('close', (code) => resolve({ code, output }));
+  });
+}

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { PushNotificationsProvider } from './PushNotificationsProvider';
+import { PushNotificationsProvider, TOKEN_TIME_LIMIT_MS } from './PushNotificationsProvider';
 import type { PushMessage, PushMessageHandler, PushMessaging } from './push.types';
 
 function fakeMessaging(overrides: Partial<PushMessaging> = {}) {
@@ -31,6 +31,11 @@ function fakeMessaging(overrides: Partial<PushMessaging> = {}) {
   return { messaging, handlers, launchWith: (message: PushMessage) => launch(message) };
 }
 
+/** Resolves with `value` after `ms` of the (fake) clock. */
+function delayed(value: string, ms: number): Promise<string> {
+  return new Promise((resolve) => setTimeout(() => resolve(value), ms));
+}
+
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 afterEach(() => jest.restoreAllMocks());
@@ -53,6 +58,29 @@ describe('getToken', () => {
   ])('%s gives %p', async (_case, expected, getToken) => {
     const { messaging } = fakeMessaging({ getToken });
     await expect(new PushNotificationsProvider(messaging).getToken()).resolves.toBe(expected);
+  });
+
+  test.each<[string, () => Promise<string | null>, string]>([
+    ['never answers', () => new Promise(() => {}), ''],
+    [
+      'answers just inside the limit',
+      () => delayed('late-token', TOKEN_TIME_LIMIT_MS - 1),
+      'late-token',
+    ],
+  ])('a service that %s: the token by the time limit is %p', async (_case, getToken, expected) => {
+    jest.useFakeTimers();
+    try {
+      const provider = new PushNotificationsProvider(fakeMessaging({ getToken }).messaging);
+      let token: string | null = null;
+      void provider.getToken().then((value) => (token = value));
+
+      await jest.advanceTimersByTimeAsync(TOKEN_TIME_LIMIT_MS - 2);
+      expect(token).toBeNull();
+      await jest.advanceTimersByTimeAsync(2);
+      expect(token).toBe(expected);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('asks the service anew each time, so a refreshed token is the one given', async () => {

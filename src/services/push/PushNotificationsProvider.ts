@@ -19,6 +19,9 @@ async function logFailure(what: string, work: () => Promise<unknown>): Promise<v
   }
 }
 
+/** How long a sign-in or recovery waits for the registration token before sending none. */
+export const TOKEN_TIME_LIMIT_MS = 5_000;
+
 export class PushNotificationsProvider {
   private readonly messageStream = new Broadcast<PushMessage>();
   private initialized = false;
@@ -69,13 +72,27 @@ export class PushNotificationsProvider {
     this.messageStream.clear();
   }
 
-  /** The current registration token, or "" when the service has none or cannot give one. */
+  /**
+   * The current registration token, or "" when the service has none, cannot give one, or has not
+   * answered within the time limit.
+   */
   async getToken(): Promise<string> {
-    try {
-      return (await this.messaging.getToken()) ?? '';
-    } catch (error) {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Firebase can hang for good on a device without push registration; the sign-in must go on.
+    const limit = new Promise<string>((resolve) => {
+      timer = setTimeout(() => {
+        debugLog('FCM token request timed out');
+        resolve('');
+      }, TOKEN_TIME_LIMIT_MS);
+    });
+    const asked = (async () => (await this.messaging.getToken()) ?? '')().catch((error) => {
       debugLog('FCM token request failed: ', String(error));
       return '';
+    });
+    try {
+      return await Promise.race([asked, limit]);
+    } finally {
+      clearTimeout(timer);
     }
   }
 

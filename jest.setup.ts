@@ -1,5 +1,7 @@
 // App-world test set-up: platform services run their web/test implementations here.
 import 'react-native-gesture-handler/jestSetup';
+// FlashList measures nothing under Jest; its own set-up gives it a fixed window to lay rows out in.
+import '@shopify/flash-list/jestSetup';
 
 jest.mock('@/services/sessionStore/sessionStore', () =>
   jest.requireActual('@/services/sessionStore/sessionStore.web'),

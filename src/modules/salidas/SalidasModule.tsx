@@ -1,5 +1,29 @@
-import { View } from 'react-native';
+/** The departures of vehicles from the terminal, with fees, fines and totals: route "salidas". */
+import { MovementScreen } from '@/components/movementList/MovementScreen';
+import { TIPO_SALIDAS } from '@/components/SearchWidget';
+import { salidaFields } from '@/modules/salidas/components/salidaFields';
+import { SalidasProvider } from '@/modules/salidas/provider/SalidasProvider';
+import { read } from '@/state/registry';
+import { useWatch } from '@/state/useWatch';
+
+const nextPage = () => void read(SalidasProvider).consultarSalidas();
+const leave = () => read(SalidasProvider).borrarSalidas();
 
 export function SalidasModule() {
-  return <View />;
+  const holder = useWatch(SalidasProvider);
+  const reply = holder.salidasResponse;
+
+  return (
+    <MovementScreen
+      testID="salidas"
+      title="Salidas"
+      tipo={TIPO_SALIDAS}
+      records={reply.en === 1 ? (reply.lM ?? []) : null}
+      loadingFirst={holder.isLoadingSalidas}
+      loadingPage={holder.isLoadingPagina}
+      fieldsOf={salidaFields}
+      onEnd={nextPage}
+      onLeave={leave}
+    />
+  );
 }

@@ -1,0 +1,120 @@
+/**
+ * The entries / departures list: the search bar and the card's title strip as the list's header,
+ * one virtualised block per record, and the card's rounded foot. Paging follows `usePagingScroll`.
+ */
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, type ReactElement } from 'react';
+import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
+
+import { CustomText } from '@/components/CustomText';
+import { CARD_RADIUS, cardSlice, MovementBlock } from '@/components/movementList/MovementBlock';
+import type { FieldsOf } from '@/components/movementList/movementField';
+import { usePagingScroll } from '@/components/movementList/pagingScroll';
+import { useCardEntrance } from '@/components/movementList/useCardEntrance';
+import { colors } from '@/theme';
+import { useResponsive } from '@/utils/responsive';
+
+export const APP_TITLE = 'Velmora';
+
+export interface MovementListProps<T> {
+  /** Above the card: the band under the header and the search bar. */
+  top: ReactElement;
+  /** The held records, or null when no card is shown ("en" not 1). */
+  records: readonly T[] | null;
+  loadingFirst: boolean;
+  fieldsOf: FieldsOf<T>;
+  onEnd: () => void;
+  testID?: string;
+}
+
+const keyOf = (_: unknown, index: number) => String(index);
+
+export function MovementList<T>({
+  top,
+  records,
+  loadingFirst,
+  fieldsOf,
+  onEnd,
+  testID,
+}: MovementListProps<T>) {
+  const r = useResponsive();
+  const width = r.widthPercent(94);
+  const shown = !loadingFirst && records != null;
+  const data = shown ? records : EMPTY;
+  const entrance = useCardEntrance(shown, data[0] ?? null);
+  const paging = usePagingScroll(onEnd);
+
+  // Appending a page never moves a record to another index, so the index is a stable key.
+  const renderItem = useCallback(
+    ({ item }: { item: T }) => (
+      <MovementBlock record={item} fieldsOf={fieldsOf} width={width} entrance={entrance} />
+    ),
+    [fieldsOf, width, entrance],
+  );
+
+  const header = (
+    <View>
+      {top}
+      {loadingFirst && (
+        <ActivityIndicator
+          size="large"
+          color={colors.primary}
+          accessibilityLabel="Cargando"
+          style={styles.indicator}
+        />
+      )}
+      {shown && (
+        <Animated.View
+          testID={testID && `${testID}-titulo`}
+          style={[styles.title, { width }, data.length === 0 && styles.alone, entrance]}
+        >
+          {CustomText.text(APP_TITLE)}
+        </Animated.View>
+      )}
+    </View>
+  );
+
+  const footer = (
+    <View style={styles.bottom}>
+      {shown && data.length > 0 && (
+        <Animated.View style={[cardSlice.slice, styles.foot, { width }, entrance]} />
+      )}
+    </View>
+  );
+
+  return (
+    <FlashList
+      testID={testID}
+      data={data}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      keyboardShouldPersistTaps="handled"
+      {...paging}
+    />
+  );
+}
+
+const EMPTY: readonly never[] = [];
+
+const styles = StyleSheet.create({
+  indicator: { alignSelf: 'center', marginTop: 24 },
+  title: {
+    alignSelf: 'center',
+    marginTop: 16,
+    backgroundColor: colors.accent,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderTopLeftRadius: CARD_RADIUS,
+    borderTopRightRadius: CARD_RADIUS,
+  },
+  alone: { borderBottomLeftRadius: CARD_RADIUS, borderBottomRightRadius: CARD_RADIUS },
+  foot: {
+    height: CARD_RADIUS,
+    borderBottomLeftRadius: CARD_RADIUS,
+    borderBottomRightRadius: CARD_RADIUS,
+  },
+  // Room under the card so its end clears the offline banner and the paging bar.
+  bottom: { paddingBottom: 40 },
+});

@@ -1,0 +1,89 @@
+/**
+ * The frame shared by the entries and departures screens: header with the back arrow, the list,
+ * the paging bar while a further page loads, the offline banner. Leaving clears the screen's list.
+ */
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+
+import { CustomHeader } from '@/components/CustomHeader';
+import { HeaderIconButton } from '@/components/HeaderIconButton';
+import { IndicatorPagination } from '@/components/IndicatorPagination';
+import { InternetStatus } from '@/components/InternetStatus';
+import { KeyboardDismissArea } from '@/components/KeyboardDismissArea';
+import type { FieldsOf } from '@/components/movementList/movementField';
+import { MovementList } from '@/components/movementList/MovementList';
+import { SearchWidget } from '@/components/SearchWidget';
+import { goBack } from '@/navigation/navigate';
+import { colors } from '@/theme';
+import { useResponsive } from '@/utils/responsive';
+
+export interface MovementScreenProps<T> {
+  title: string;
+  /** The search bar's kind: 1 entries, 2 departures. */
+  tipo: number;
+  records: readonly T[] | null;
+  loadingFirst: boolean;
+  loadingPage: boolean;
+  fieldsOf: FieldsOf<T>;
+  /** Asks the holder for the next page; not awaited. */
+  onEnd: () => void;
+  /** Forgets the holder's list (without notifying). */
+  onLeave: () => void;
+  testID: string;
+}
+
+export function MovementScreen<T>({
+  title,
+  tipo,
+  records,
+  loadingFirst,
+  loadingPage,
+  fieldsOf,
+  onEnd,
+  onLeave,
+  testID,
+}: MovementScreenProps<T>) {
+  const r = useResponsive();
+  // Blur comes with every way out: the back arrow, hardware Back, a reset of the stack.
+  useFocusEffect(useCallback(() => onLeave, [onLeave]));
+
+  const back = () => {
+    Keyboard.dismiss();
+    goBack();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <KeyboardDismissArea testID={`${testID}-fondo`} style={styles.fill}>
+        <MovementList
+          testID={`${testID}-lista`}
+          top={
+            <>
+              <View style={{ height: r.heightPercent(15) }} />
+              <SearchWidget tipo={tipo} />
+            </>
+          }
+          records={records}
+          loadingFirst={loadingFirst}
+          fieldsOf={fieldsOf}
+          onEnd={onEnd}
+        />
+      </KeyboardDismissArea>
+      {loadingPage && <IndicatorPagination alignment="bottomCenter" />}
+      <View style={styles.header}>
+        <CustomHeader
+          title={title}
+          leading={<HeaderIconButton icon="arrow-back" accessibilityLabel="Atrás" onPress={back} />}
+        />
+      </View>
+      <InternetStatus />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  fill: { flex: 1 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

@@ -1,0 +1,55 @@
+/** "Desde:" / "Hasta:": the label, the day's box and the calendar button that opens the picker. */
+import { useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+
+import { CustomText } from '@/components/CustomText';
+import { DateBox } from '@/components/searchWidget/DateBox';
+import { FechaPicker } from '@/components/searchWidget/FechaPicker';
+import { IconImageButton } from '@/components/searchWidget/IconImageButton';
+
+// Metro resolves pictures only through require; the alias keeps the path free of ../../.
+const calendario = require('@/../assets/icons/calendario.png');
+
+export interface DateRowProps {
+  label: string;
+  fecha: string;
+  onChange: (day: string) => void;
+  boxWidth: number;
+  buttonSize: number;
+}
+
+export function DateRow({ label, fecha, onChange, boxWidth, buttonSize }: DateRowProps) {
+  const [open, setOpen] = useState(false);
+
+  const pick = (day: string) => {
+    setOpen(false);
+    onChange(day);
+  };
+
+  return (
+    <View style={styles.row}>
+      {CustomText.text(label)}
+      <DateBox label={label} fecha={fecha} width={boxWidth} />
+      <IconImageButton
+        source={calendario}
+        size={buttonSize}
+        accessibilityLabel="Seleccionar fecha"
+        onPress={() => {
+          Keyboard.dismiss();
+          setOpen(true);
+        }}
+      />
+      {/* Cancelling leaves the row's day as it was. */}
+      {open && <FechaPicker onPick={pick} onCancel={() => setOpen(false)} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 10,
+  },
+});

@@ -1,11 +1,14 @@
 /**
  * What BaseApi costs over a bare fetch: sequential balance look-ups against the stand-in back-end,
- * the sides interleaved round by round so drift on a noisy machine hits both alike.
+ * the sides interleaved round by round so drift on a noisy machine hits both alike. The back-end
+ * runs in a process of its own, so its work does not queue in the event loop being measured.
  */
 import { isDeepStrictEqual } from 'node:util';
 
-import { startDevServer } from '../devserver/src/server';
 import { BaseApi } from '../src/data/baseApi';
+import { startDevServerProcess } from './lib/devServerProcess';
+import { BENCH_PORTS } from './lib/paths';
+import { formatSpread, median, pairedRatios, spread } from './lib/stats';
 
 const POSTS_PER_ROUND = 1_000;
 const ROUNDS = 9;
@@ -42,14 +45,8 @@ async function timeRun(post: Post, count: number): Promise<number> {
   return performance.now() - started;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 async function main(): Promise<void> {
-  const server = await startDevServer({ port: 0, quiet: true });
+  const server = await startDevServerProcess(BENCH_PORTS.baseApiServer);
   try {
     const url = server.url + PATH;
     const api = BaseApi();
@@ -78,25 +75,20 @@ async function main(): Promise<void> {
       for (const side of order) times[side].push(await timeRun(sides[side], POSTS_PER_ROUND));
     }
 
-    const ms = Object.fromEntries(names.map((side) => [side, median(times[side])])) as Record<
-      Side,
-      number
-    >;
-    // Each round's ratio pairs the two sides under the same machine load; the median of those
-    // ratios holds better on a busy machine than a ratio of medians.
-    const ratio = (side: Side) =>
-      `${median(times[side].map((t, round) => t / times.raw[round])).toFixed(2)}×`;
+    // Each round's ratio pairs the two sides under the same machine load. Only those paired
+    // ratios are printed: a quotient of each side's own median mixes rounds run under different
+    // loads, and can even land on the other side of 1×.
+    const ratio = (side: Side) => formatSpread(spread(pairedRatios(times[side], times.raw)));
     console.log(`BaseApi vs raw fetch: ${ratio('baseApi')}`);
     console.log(
-      `  median of ${ROUNDS} paired rounds of ${POSTS_PER_ROUND} sequential posts to ${PATH}: ` +
-        `BaseApi ${ms.baseApi.toFixed(0)} ms, raw fetch ${ms.raw.toFixed(0)} ms`,
+      `  median of ${ROUNDS} paired rounds of ${POSTS_PER_ROUND} sequential posts to ${PATH}; ` +
+        `one raw fetch takes ${((median(times.raw) / POSTS_PER_ROUND) * 1000).toFixed(0)} µs`,
     );
     console.log(
-      `  raw fetch with an AbortSignal, as BaseApi passes one: ` +
-        `${ms.rawWithSignal.toFixed(0)} ms (${ratio('rawWithSignal')})`,
+      `  raw fetch with an AbortSignal, as BaseApi passes one: ${ratio('rawWithSignal')}`,
     );
   } finally {
-    await server.close();
+    await server.stop();
   }
 }
 

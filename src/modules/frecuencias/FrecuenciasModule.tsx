@@ -1,5 +1,208 @@
-import { View } from 'react-native';
+/**
+ * The frequencies screen: a company (chosen on the search page) and a route type (chosen in a sheet),
+ * then the company's frequencies page by page on one result card.
+ */
+import { FlashList } from '@shopify/flash-list';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, Keyboard, StyleSheet, Text, View } from 'react-native';
+
+import { CustomButton } from '@/components/CustomButton';
+import { CustomHeader } from '@/components/CustomHeader';
+import { buttonFontSize, formWidth } from '@/components/form/formSizes';
+import { HeaderIconButton } from '@/components/HeaderIconButton';
+import { IndicatorPagination } from '@/components/IndicatorPagination';
+import { InternetStatus } from '@/components/InternetStatus';
+import { FrecuenciaBlock } from '@/modules/frecuencias/components/FrecuenciaBlock';
+import { ResultHeading } from '@/modules/frecuencias/components/ResultHeading';
+import { RutaSheet } from '@/modules/frecuencias/components/RutaSheet';
+import { SelectorTile } from '@/modules/frecuencias/components/SelectorTile';
+import { usePagingRule } from '@/modules/frecuencias/components/usePagingRule';
+import type { Frecuencia } from '@/modules/frecuencias/models/Frecuencia';
+import { Rutas } from '@/modules/frecuencias/models/Rutas';
+import { FrecuenciasProvider, TODAS } from '@/modules/frecuencias/provider/FrecuenciasProvider';
+import { EmpresaSearchDelegate } from '@/modules/frecuencias/search/EmpresaSearchDelegate';
+import { useBounceInRight } from '@/modules/saldo/components/useBounceInRight';
+import { goBack } from '@/navigation/navigate';
+import { read } from '@/state/registry';
+import { useWatch } from '@/state/useWatch';
+import { colors, fonts } from '@/theme';
+import { useResponsive } from '@/utils/responsive';
+
+export const SIN_EMPRESAS = 'No hay empresas disponibles';
+
+const CARD_RADIUS = 12;
 
 export function FrecuenciasModule() {
-  return <View />;
+  const holder = useWatch(FrecuenciasProvider);
+  const r = useResponsive();
+  // The screen's own "TODAS", never one of the sheet's choices: none is marked the first time.
+  const [ruta, setRuta] = useState(() => new Rutas(null, TODAS, 'Todas'));
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [searchOpen, setSearchOpen] = useState(false);
+
+  // The next visit loads both lists again and starts without a result.
+  useEffect(() => () => read(FrecuenciasProvider).borrarFrecuenciasDispose(), []);
+
+  const paging = usePagingRule(
+    () => void read(FrecuenciasProvider).consultarFrecuencias(),
+    holder.getVersion(),
+  );
+
+  // The card comes in each time a result replaces the spinner, not when a page is appended.
+  const response = holder.frecuenciasResponse;
+  const cardShown = !holder.isLoadingFrecuencias && response.en === 1;
+  const [shown, setShown] = useState({ now: cardShown, times: 0 });
+  if (shown.now !== cardShown) {
+    setShown({ now: cardShown, times: shown.times + (cardShown ? 1 : 0) });
+  }
+  const entrance = useBounceInRight(r.width, shown.times);
+
+  const back = () => {
+    Keyboard.dismiss();
+    goBack();
+  };
+
+  const consultar = () => {
+    holder.borrarFrecuencias();
+    void holder.consultarFrecuencias();
+  };
+
+  const chooseRuta = (chosen: Rutas) => {
+    setSheetOpen(false);
+    if (chosen === ruta) return;
+    setRuta(chosen);
+    const frecuencias = read(FrecuenciasProvider);
+    frecuencias.rutaSeleccionada = chosen;
+    frecuencias.borrarFrecuencias();
+  };
+
+  const cardWidth = r.widthPercent(94);
+  const cardPiece = { width: cardWidth, marginHorizontal: (r.width - cardWidth) / 2 };
+  const lists = holder.empresasResponse.en === 1 && holder.rutasResponse.en === 1;
+  const empresas = holder.empresasResponse.lE ?? [];
+
+  let main = null;
+  if (holder.isLoadingEmpresas || holder.isLoadingRutas) {
+    main = (
+      <View style={[styles.centred, { minHeight: r.heightPercent(60) }]}>
+        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Cargando" />
+      </View>
+    );
+  } else if (lists && empresas.length === 0) {
+    main = (
+      <View style={[styles.centred, { minHeight: r.heightPercent(60) }]}>
+        <Text style={styles.message}>{SIN_EMPRESAS}</Text>
+      </View>
+    );
+  } else if (lists) {
+    main = (
+      <>
+        <View style={[styles.form, { width: formWidth(r) }]}>
+          <SelectorTile
+            label="Empresa"
+            title={holder.empresaSeleccionada.empresa}
+            onPress={() => setSearchOpen(true)}
+          />
+          <SelectorTile
+            label="Tipo"
+            title={holder.rutaSeleccionada.nombres}
+            onPress={() => setSheetOpen(true)}
+          />
+          <View style={styles.button}>
+            {!holder.isLoadingFrecuencias && (
+              <CustomButton
+                text="Consultar Frecuencias"
+                onPress={consultar}
+                fontSize={buttonFontSize(r)}
+              />
+            )}
+          </View>
+        </View>
+        {holder.isLoadingFrecuencias && (
+          <ActivityIndicator
+            size="large"
+            color={colors.primary}
+            accessibilityLabel="Cargando"
+            style={styles.resultsIndicator}
+          />
+        )}
+        {cardShown && (
+          <Animated.View
+            testID="frecuencias-resultado"
+            style={[styles.cardTop, cardPiece, entrance]}
+          >
+            <ResultHeading empresa={holder.empresaSeleccionada} ruta={holder.rutaSeleccionada} />
+          </Animated.View>
+        )}
+      </>
+    );
+  }
+
+  const rows: readonly Frecuencia[] = cardShown ? (response.lE ?? []) : [];
+
+  return (
+    <View style={styles.screen}>
+      <FlashList
+        data={rows}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={({ item }) => (
+          <Animated.View style={[styles.cardBody, cardPiece, entrance]}>
+            <FrecuenciaBlock frecuencia={item} />
+          </Animated.View>
+        )}
+        ListHeaderComponent={
+          <View>
+            <View style={{ height: r.heightPercent(15) + 20 }} />
+            {main}
+          </View>
+        }
+        ListFooterComponent={
+          <View style={{ paddingBottom: r.heightPercent(6) }}>
+            {cardShown && <Animated.View style={[styles.cardBottom, cardPiece, entrance]} />}
+          </View>
+        }
+        keyboardShouldPersistTaps="handled"
+        {...paging}
+      />
+      {holder.isLoadingPagina && <IndicatorPagination alignment="bottomCenter" />}
+      <View style={styles.header}>
+        <CustomHeader
+          title="Frecuencias"
+          leading={<HeaderIconButton icon="arrow-back" accessibilityLabel="Atrás" onPress={back} />}
+        />
+      </View>
+      <InternetStatus />
+      <RutaSheet
+        visible={sheetOpen}
+        rutas={holder.rutasResponse.lRt ?? []}
+        current={ruta}
+        onChoose={chooseRuta}
+        onClose={() => setSheetOpen(false)}
+      />
+      <EmpresaSearchDelegate visible={searchOpen} onClose={() => setSearchOpen(false)} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { fontFamily: fonts.regular, fontSize: 15, color: colors.primary, textAlign: 'center' },
+  form: { alignSelf: 'center', marginTop: 16 },
+  button: { marginTop: 12, marginBottom: 20 },
+  resultsIndicator: { marginTop: 8, alignSelf: 'center' },
+  cardTop: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: CARD_RADIUS,
+    borderTopRightRadius: CARD_RADIUS,
+    overflow: 'hidden',
+  },
+  cardBody: { backgroundColor: colors.white, paddingHorizontal: 16 },
+  cardBottom: {
+    height: CARD_RADIUS,
+    backgroundColor: colors.white,
+    borderBottomLeftRadius: CARD_RADIUS,
+    borderBottomRightRadius: CARD_RADIUS,
+  },
+});

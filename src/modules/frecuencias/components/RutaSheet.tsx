@@ -1,0 +1,94 @@
+/**
+ * The route-type sheet "Seleccionar Ruta": one single choice per route type, in the order given.
+ * A core `Modal`, so it slides up alike on Android, iOS and the web (Back and Escape close it).
+ */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useContext } from 'react';
+
+import type { Rutas } from '@/modules/frecuencias/models/Rutas';
+import { colors, fonts } from '@/theme';
+import { useResponsive } from '@/utils/responsive';
+
+export const SHEET_TITLE = 'Seleccionar Ruta';
+
+export interface RutaSheetProps {
+  visible: boolean;
+  rutas: readonly Rutas[];
+  /** Marked when it is one of `rutas` itself, not merely alike. */
+  current: Rutas;
+  onChoose: (ruta: Rutas) => void;
+  onClose: () => void;
+}
+
+export function RutaSheet({ visible, rutas, current, onChoose, onClose }: RutaSheetProps) {
+  const r = useResponsive();
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.frame}>
+        <Pressable
+          accessibilityLabel="Cerrar"
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          testID="ruta-sheet-fondo"
+        />
+        <View
+          style={[styles.sheet, { maxHeight: r.heightPercent(70), paddingBottom: bottomInset }]}
+        >
+          <View style={styles.header}>
+            <Text accessibilityRole="header" style={styles.title}>
+              {SHEET_TITLE}
+            </Text>
+          </View>
+          <ScrollView accessibilityRole="radiogroup">
+            {rutas.map((ruta, index) => {
+              const checked = ruta === current;
+              return (
+                <Pressable
+                  // Route types come once per visit and never change order.
+                  key={index}
+                  accessibilityRole="radio"
+                  accessibilityLabel={ruta.nombres ?? ''}
+                  accessibilityState={{ checked }}
+                  onPress={() => onChoose(ruta)}
+                  style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
+                >
+                  <MaterialIcons
+                    name={checked ? 'radio-button-checked' : 'radio-button-unchecked'}
+                    size={24}
+                    color={colors.primary}
+                  />
+                  <Text style={styles.choiceText}>{ruta.nombres ?? ''}</Text>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrimAndroid },
+  sheet: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+  },
+  header: { backgroundColor: colors.accent, paddingHorizontal: 20, paddingVertical: 16 },
+  title: { fontFamily: fonts.bold, fontSize: 17, color: colors.primaryDark },
+  choice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+  },
+  pressed: { backgroundColor: colors.grey200 },
+  choiceText: { fontFamily: fonts.regular, fontSize: 15, color: colors.text },
+});

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { EmpresasResponse } from '@/modules/frecuencias/models/EmpresasResponse';
 import { Frecuencia } from '@/modules/frecuencias/models/Frecuencia';

@@ -12,8 +12,10 @@ import { BLANK_TEXT } from './blank/firstText';
 import { startDevServerProcess } from './lib/devServerProcess';
 import { loadOnce, type LoadFigures } from './lib/pageLoad';
 import { BENCH_PORTS, BLANK_ROOT, REPO_ROOT } from './lib/paths';
-import { formatRatio, formatSpread, median, pairedRatios, spread, type Spread } from './lib/stats';
-import { exportWeb, formatBytes, total, type ExportedWeb, type JsFile } from './lib/webExport';
+import { formatRatio, formatSpread, median, pairedRatios, spread } from './lib/stats';
+import { overTarget, sizeCells, sizeRows } from './lib/sizes';
+import { printTable } from './lib/table';
+import { exportWeb, formatBytes, type ExportedWeb, type JsFile } from './lib/webExport';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 /** Velmora over blank, at most. */
@@ -88,35 +90,21 @@ async function main(): Promise<void> {
 /** The JS that had fully arrived before the text showed, in any round. */
 function entryFiles(app: App): JsFile[] {
   const loaded = new Set(app.loads.flatMap((load) => load.scriptsBeforeText));
-  const files = app.exported.js.filter((file) => loaded.has(file.urlPath));
+  const files = app.exported.all.filter((file) => loaded.has(file.urlPath));
   const missing = [...loaded].filter((urlPath) => !files.some((file) => file.urlPath === urlPath));
   if (missing.length) throw new Error(`${app.name} loaded scripts not in its export: ${missing}`);
   return files;
 }
 
 function report(velmora: App, blank: App): string[] {
+  const sizes = sizeRows(
+    { entry: entryFiles(velmora), all: velmora.exported.all },
+    { entry: entryFiles(blank), all: blank.exported.all },
+    TARGET,
+  );
   const rows: string[][] = [['', velmora.name, blank.name, 'ratio', 'target']];
-  const over: string[] = [];
-  const gate = (label: string, ratio: number) => {
-    if (ratio > TARGET) over.push(label);
-    return `≤ ${formatRatio(TARGET)}`;
-  };
-
-  const sizes = (app: App) => ({ entry: entryFiles(app), all: app.exported.js });
-  const ours = sizes(velmora);
-  const theirs = sizes(blank);
-  for (const [part, label] of [
-    ['entry', 'entry'],
-    ['all', 'total'],
-  ] as const) {
-    for (const key of ['minified', 'gzip'] as const) {
-      const a = total(ours[part], key);
-      const b = total(theirs[part], key);
-      const name = `JS ${key}, ${label}`;
-      const target = part === 'entry' ? gate(name, a / b) : '';
-      rows.push([name, formatBytes(a), formatBytes(b), formatRatio(a / b), target]);
-    }
-  }
+  rows.push(...sizes.map(sizeCells));
+  const over = overTarget(sizes);
 
   const timed = (
     label: string,
@@ -126,8 +114,9 @@ function report(velmora: App, blank: App): string[] {
   ) => {
     const a = velmora.loads.map(pick);
     const b = blank.loads.map(pick);
-    const ratios: Spread = spread(pairedRatios(a, b));
-    const target = gated ? gate(label, ratios.median) : '';
+    const ratios = spread(pairedRatios(a, b));
+    if (gated && ratios.median > TARGET) over.push(label);
+    const target = gated ? `≤ ${formatRatio(TARGET)}` : '';
     rows.push([label, show(median(a)), show(median(b)), formatSpread(ratios), target]);
   };
   const ms = (value: number) => `${value.toFixed(0)} ms`;
@@ -139,27 +128,21 @@ function report(velmora: App, blank: App): string[] {
   }
   timed('JS heap after load', (load) => load.heapUsed, formatBytes, true);
 
-  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
   console.log(
     `\nStart-up, Velmora against a blank Expo app (${ROUNDS} alternating cold loads each, ` +
       'headless Chromium, loopback, cache off; times are medians, ratios the median of the ' +
       'per-round ratios):',
   );
-  for (const row of rows) {
-    console.log(
-      row
-        .map((cell, column) => cell.padEnd(widths[column]))
-        .join('  ')
-        .trimEnd(),
-    );
-  }
+  printTable(rows);
   console.log(
     '  first text visible: when the text was first presented on screen (Element Timing on the ' +
       'element holding it), from navigation start',
   );
   console.log(
     `  entry: the JS received before the text entered the page; ${velmora.name}: ` +
-      `${ours.entry.map((file) => file.urlPath).join(', ')}`,
+      `${entryFiles(velmora)
+        .map((file) => file.urlPath)
+        .join(', ')}`,
   );
   return over;
 }

@@ -24,7 +24,7 @@ export interface JsFile {
 
 export interface ExportedWeb {
   dir: string;
-  js: JsFile[];
+  all: JsFile[];
   /** the scripts index.html loads: what runs before any on-demand chunk */
   entry: JsFile[];
 }
@@ -53,16 +53,16 @@ export async function exportWeb({ projectRoot, name, env = {}, sourceMaps }: Exp
 }
 
 export function readExport(dir: string): ExportedWeb {
-  const js = listFiles(dir)
+  const all = listFiles(dir)
     .filter((file) => file.endsWith('.js'))
     .map((file) => measure(dir, file));
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
   const entryPaths = new Set(entryScripts(html));
-  const entry = js.filter((file) => entryPaths.has(file.urlPath));
+  const entry = all.filter((file) => entryPaths.has(file.urlPath));
   if (entry.length !== entryPaths.size) {
     throw new Error(`index.html in ${dir} loads scripts that are not in the export`);
   }
-  return { dir, js, entry };
+  return { dir, all, entry };
 }
 
 /** The same-origin script paths a page loads from its HTML. */

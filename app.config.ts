@@ -32,10 +32,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
     // No color/defaultChannel here: they clash with the push library's manifest entries.
     ['expo-notifications', { icon: './assets/images/notification-icon.png' }],
-    [
-      'expo-build-properties',
-      withFirebase ? { ios: { useFrameworks: 'dynamic' } } : {},
-    ],
+    ['expo-build-properties', withFirebase ? { ios: { useFrameworks: 'dynamic' } } : {}],
     ['./plugins/withCleartextForHost', { host: cleartextHost(apiBaseUrl) }],
   ];
   if (withFirebase) plugins.push('@react-native-firebase/app', '@react-native-firebase/messaging');
@@ -52,17 +49,32 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: {
       bundleIdentifier: 'ec.velmora.app',
       // Spanish only: the system's own texts (dialogs, pickers) follow the app's language.
-      infoPlist: { CFBundleDevelopmentRegion: 'es', CFBundleLocalizations: ['es'] },
+      infoPlist: {
+        CFBundleDevelopmentRegion: 'es',
+        CFBundleLocalizations: ['es'],
+        // "portrait" alone also lists upside-down on iOS.
+        UISupportedInterfaceOrientations: ['UIInterfaceOrientationPortrait'],
+        'UISupportedInterfaceOrientations~ipad': ['UIInterfaceOrientationPortrait'],
+      },
       supportsTablet: true,
       requireFullScreen: true,
       ...(iosFirebase ? { googleServicesFile: iosFirebase } : {}),
     },
     android: {
       package: 'ec.velmora.app',
-      adaptiveIcon: { foregroundImage: './assets/images/adaptive-icon.png', backgroundColor: '#005505' },
+      adaptiveIcon: {
+        foregroundImage: './assets/images/adaptive-icon.png',
+        backgroundColor: '#005505',
+      },
       ...(androidFirebase ? { googleServicesFile: androidFirebase } : {}),
     },
-    web: { name: 'Velmora', shortName: 'Velmora', bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
+    web: {
+      name: 'Velmora',
+      shortName: 'Velmora',
+      bundler: 'metro',
+      output: 'single',
+      favicon: './assets/images/favicon.png',
+    },
     plugins,
   };
 };

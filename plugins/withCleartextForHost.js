@@ -18,15 +18,33 @@ function securityConfigXml(host) {
   ].join('\n');
 }
 
+// Debug builds load the bundle from the developer's machine, at a LAN address known only at run time.
+// Their source sets override the release file of the same name; release builds never see this one.
+const DEBUG_XML = [
+  '<?xml version="1.0" encoding="utf-8"?>',
+  '<network-security-config>',
+  '  <base-config cleartextTrafficPermitted="true" />',
+  '</network-security-config>',
+  '',
+].join('\n');
+const DEBUG_SOURCE_SETS = ['debug', 'debugOptimized'];
+
+function writeXml(projectRoot, sourceSet, text) {
+  const dir = path.join(projectRoot, 'app/src', sourceSet, 'res/xml');
+  fs.mkdirSync(dir, { recursive: true });
+  fs.writeFileSync(path.join(dir, `${XML_NAME}.xml`), text);
+}
+
 function withCleartextForHost(config, { host }) {
+  // Without a plain-HTTP host the template's own rule stands: release refuses cleartext, debug allows it.
   if (!host) return config;
 
   config = withDangerousMod(config, [
     'android',
     (cfg) => {
-      const dir = path.join(cfg.modRequest.platformProjectRoot, 'app/src/main/res/xml');
-      fs.mkdirSync(dir, { recursive: true });
-      fs.writeFileSync(path.join(dir, `${XML_NAME}.xml`), securityConfigXml(host));
+      const root = cfg.modRequest.platformProjectRoot;
+      writeXml(root, 'main', securityConfigXml(host));
+      for (const sourceSet of DEBUG_SOURCE_SETS) writeXml(root, sourceSet, DEBUG_XML);
       return cfg;
     },
   ]);

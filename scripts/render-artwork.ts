@@ -26,9 +26,19 @@ interface Artwork {
 const ARTWORK: Artwork[] = [
   // App identity
   { src: 'app-icon.svg', out: 'assets/images/icon.png', width: 1024, height: 1024, opaque: true },
-  { src: 'app-adaptive-icon.svg', out: 'assets/images/adaptive-icon.png', width: 1024, height: 1024 },
+  {
+    src: 'app-adaptive-icon.svg',
+    out: 'assets/images/adaptive-icon.png',
+    width: 1024,
+    height: 1024,
+  },
   { src: 'app-splash.svg', out: 'assets/images/splash.png', width: 1284, height: 1284 },
-  { src: 'app-notification-icon.svg', out: 'assets/images/notification-icon.png', width: 96, height: 96 },
+  {
+    src: 'app-notification-icon.svg',
+    out: 'assets/images/notification-icon.png',
+    width: 96,
+    height: 96,
+  },
   { src: 'app-favicon.svg', out: 'assets/images/favicon.png', width: 48, height: 48 },
 
   // Home tiles

@@ -143,6 +143,7 @@ export function FrecuenciasModule() {
   return (
     <View style={styles.screen}>
       <FlashList
+        testID="frecuencias-lista"
         data={rows}
         keyExtractor={(_item, index) => String(index)}
         renderItem={({ item }) => (

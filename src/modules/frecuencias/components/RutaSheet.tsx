@@ -3,9 +3,9 @@
  * A core `Modal`, so it slides up alike on Android, iOS and the web (Back and Escape close it).
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useContext } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { useContext } from 'react';
 
 import type { Rutas } from '@/modules/frecuencias/models/Rutas';
 import { colors, fonts } from '@/theme';

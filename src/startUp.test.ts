@@ -1,6 +1,8 @@
+import { createSessionStore } from '@/services/sessionStore/memoryStore';
+import type { SessionKey } from '@/services/sessionStore/sessionKeys';
 import { sessionStore } from '@/services/sessionStore/sessionStore';
 import { createTabSessionStore } from '@/services/sessionStore/sessionStore.web';
-import type { SessionStore } from '@/services/sessionStore/sessionStore.types';
+import type { SessionStore, StorageBackend } from '@/services/sessionStore/sessionStore.types';
 import { chooseInitialRoute, platformStartUpDeps } from '@/startUp';
 
 const ok = () => Promise.resolve();
@@ -86,5 +88,68 @@ describe('platformStartUpDeps', () => {
   ])('$when → $expected', async ({ store, expected }) => {
     const deps = platformStartUpDeps(await store(), upright);
     await expect(chooseInitialRoute(deps)).resolves.toBe(expected);
+  });
+});
+
+describe('a session left half-written or half-cleared', () => {
+  /** A storage as the last run left it on disk. */
+  function disk(entries: Partial<Record<SessionKey, unknown>>) {
+    const data = new Map(
+      Object.entries(entries).map(([key, value]) => [key, JSON.stringify(value)]),
+    );
+    const backend: StorageBackend = {
+      read: async (keys) => keys.map((key) => data.get(key) ?? null),
+      write: async (key, text) => void data.set(key, text),
+      remove: async (keys) => keys.forEach((key) => data.delete(key)),
+    };
+    return { data, backend };
+  }
+
+  const OPERATOR = { isLoggin: true, idAdministrador: 17, nombres: 'José Andrés' };
+
+  // Every sign-in writes the hash; a flag without it is a sign-in cut short or a failed protected write.
+  test.each([
+    {
+      when: 'the flag without any credential',
+      plainEntries: OPERATOR,
+      secureEntries: {},
+      expected: 'login',
+    },
+    {
+      when: 'the flag and the token but no hash',
+      plainEntries: OPERATOR,
+      secureEntries: { auth: 'tok-17' },
+      expected: 'login',
+    },
+    {
+      when: 'the flag alone, as a clear that failed in the plain storage leaves it',
+      plainEntries: { isLoggin: true },
+      secureEntries: {},
+      expected: 'login',
+    },
+    {
+      when: 'the flag and the hash',
+      plainEntries: OPERATOR,
+      secureEntries: { psw: '8577cb30ef56f0b77258deefd9fbe492' },
+      expected: 'home',
+    },
+  ])('$when → $expected', async ({ plainEntries, secureEntries, expected }) => {
+    const plain = disk(plainEntries);
+    const secure = disk(secureEntries);
+    const store = createSessionStore({ plain: plain.backend, secure: secure.backend });
+
+    await expect(
+      chooseInitialRoute(platformStartUpDeps(store, { lockPortrait: ok })),
+    ).resolves.toBe(expected);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    const handle = await store.getInstance();
+    if (expected === 'login') {
+      expect([plain.data.size, secure.data.size]).toEqual([0, 0]);
+      expect(handle.getString('nombres')).toBeNull();
+    } else {
+      expect(plain.data.size).toBe(3);
+      expect(handle.getString('psw')).toBe('8577cb30ef56f0b77258deefd9fbe492');
+    }
   });
 });

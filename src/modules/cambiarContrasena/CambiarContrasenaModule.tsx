@@ -42,6 +42,7 @@ export function CambiarContrasenaModule() {
   const [errors, setErrors] = useState<Errors>({ anterior: null, nueva: null });
 
   const guardar = () => {
+    if (provider.isLoading) return;
     const found = {
       anterior: validateText(anterior, ANTERIOR_RULES),
       nueva: validateText(nueva, NUEVA_RULES),

@@ -82,7 +82,7 @@ function stubLogin() {
   const login = read(LoginProvider);
   return {
     loginStates: jest.spyOn(login, 'loginStates').mockResolvedValue(),
-    logout: jest.spyOn(login, 'logout').mockResolvedValue(),
+    logout: jest.spyOn(login, 'logout').mockResolvedValue(true),
   };
 }
 
@@ -213,6 +213,7 @@ describe('side menu', () => {
       let dialogsAtLogout: number | null = null;
       logout.mockImplementation(async () => {
         dialogsAtLogout = getDialogs().length;
+        return true;
       });
       await renderHome();
       const user = userEvent.setup();

@@ -95,7 +95,7 @@ describe('sign-in form', () => {
 
   test('valid texts are sent as typed, blanks included', async () => {
     await showLogin();
-    const signIn = jest.spyOn(read(LoginProvider), 'login').mockResolvedValue();
+    const signIn = jest.spyOn(read(LoginProvider), 'login').mockResolvedValue(true);
     const user = await fill(' jperez ', 'velmora2026');
 
     await user.press(ingresar()!);

@@ -34,6 +34,8 @@ export function RecuperarContrasenaModule() {
   const [error, setError] = useState<string | null>(null);
 
   const recuperar = () => {
+    // The keyboard's "send" key (Enter on the web) is still there while the button is hidden.
+    if (provider.isLoading) return;
     const found = validateText(cliente, CLIENTE_RULES);
     setError(found);
     // Sent as typed: the validator judges the trimmed text only.

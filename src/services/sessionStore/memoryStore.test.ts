@@ -49,6 +49,7 @@ test('values come back with their types when the store is opened again', async (
     first.setBool('isLoggin', true),
     first.setInt('idAdministrador', 7),
     first.setString('cedula', '0102030405'),
+    first.setString('psw', '0cc175b9c0f1b6a831c399e269772661'),
     first.setString('auth', 'tok'),
   ]);
 
@@ -147,7 +148,9 @@ test('a storage that refuses a write: the promise resolves false and the value s
 });
 
 test('an open that fails is tried again by the next caller', async () => {
-  const secure = fakeBackend({ initial: { auth: '"tok"' } });
+  const secure = fakeBackend({
+    initial: { psw: '"0cc175b9c0f1b6a831c399e269772661"', auth: '"tok"' },
+  });
   const read = secure.backend.read;
   secure.backend.read = jest
     .fn()
@@ -179,4 +182,45 @@ test.each([
   expect(store.getString('auth')).toBe(authAfter === null ? null : 'tok');
   expect(secure.data.get('auth') ?? null).toBe(authAfter);
   expect(secure.data.has('psw')).toBe(authAfter !== null);
+});
+
+test.each([
+  ['fails once', 1, true],
+  ['keeps failing', Infinity, false],
+])(
+  'a clear whose plain removal %s: memory empty at once, tried twice at most',
+  async (_, failures, emptied) => {
+    const plain = fakeBackend({ initial: { isLoggin: 'true', nombres: '"Ana"' } });
+    const remove = plain.backend.remove;
+    let failed = 0;
+    plain.backend.remove = jest.fn(async (keys) => {
+      if (failed++ < failures) throw new Error('disk busy');
+      return remove(keys);
+    });
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const store = await openStore(plain, fakeBackend({ initial: { psw: '"hash"' } }));
+
+    const cleared = store.clear();
+    expect(store.containsKey('isLoggin')).toBe(false);
+
+    await expect(cleared).resolves.toBe(emptied);
+    expect(plain.backend.remove).toHaveBeenCalledTimes(2);
+    expect(plain.data.size).toBe(emptied ? 0 : 2);
+  },
+);
+
+test('a write started after a clear that fails once is not wiped by the second try', async () => {
+  const secure = fakeBackend({ initial: { psw: '"hash"' } });
+  const remove = secure.backend.remove;
+  secure.backend.remove = jest
+    .fn()
+    .mockRejectedValueOnce(new Error('keychain busy'))
+    .mockImplementation(remove);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const store = await openStore(fakeBackend({ initial: { isLoggin: 'true' } }), secure);
+
+  void store.clear();
+  await store.setString('psw', 'new-hash');
+
+  expect(secure.data.get('psw')).toBe('"new-hash"');
 });

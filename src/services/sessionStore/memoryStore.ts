@@ -99,14 +99,32 @@ export function createSessionStore(backends: SessionBackends): SessionStore {
     remove: (key) => write(key, null),
     clear: async () => {
       memory.clear();
-      // Every known key, not only those in memory: the credentials must go even if a read missed them.
-      const done = await Promise.all([
-        persist('plain', (backend) => backend.remove(PLAIN_KEYS)),
-        persist('secure', (backend) => backend.remove(PROTECTED_KEYS)),
-      ]);
+      const done = await Promise.all([removeAll('plain'), removeAll('secure')]);
       return done.every(Boolean);
     },
   };
+
+  /**
+   * Every known key, not only those in memory: the credentials must go even if a read missed them.
+   * A failed removal is tried once more in the same turn of the queue, so no write started after
+   * the clear can be wiped by the second try.
+   */
+  function removeAll(where: Where): Promise<boolean> {
+    const keys = where === 'plain' ? PLAIN_KEYS : PROTECTED_KEYS;
+    return persist(where, async (backend) => {
+      try {
+        await backend.remove(keys);
+      } catch (error) {
+        debugLog(
+          'Almacén de sesión: borrado fallido (',
+          where,
+          '), se intenta de nuevo: ',
+          String(error),
+        );
+        await backend.remove(keys);
+      }
+    });
+  }
 
   async function load(where: Where, keys: readonly SessionKey[]): Promise<void> {
     const texts = await queues[where](() => backends[where].read(keys));
@@ -126,12 +144,24 @@ export function createSessionStore(backends: SessionBackends): SessionStore {
     void persist('secure', (backend) => backend.remove(PROTECTED_KEYS));
   }
 
+  // Every sign-in writes the hash: the flag without it is a sign-in cut short, a protected write
+  // that failed or a clear that failed in the plain storage only. Such a session would be refused on
+  // every call, so it is dropped whole and the app starts signed out.
+  function dropBrokenSession(): void {
+    if (!memory.has(SESSION_KEYS.isLoggin) || memory.has(SESSION_KEYS.psw)) return;
+    debugLog('Almacén de sesión: sesión sin credenciales, se borra');
+    memory.clear();
+    void removeAll('plain');
+    void removeAll('secure');
+  }
+
   let opening: Promise<SessionHandle> | null = null;
 
   return {
     getInstance() {
       opening ??= Promise.all([load('plain', PLAIN_KEYS), load('secure', PROTECTED_KEYS)]).then(
         () => {
+          dropBrokenSession();
           dropOrphanCredentials();
           return handle;
         },

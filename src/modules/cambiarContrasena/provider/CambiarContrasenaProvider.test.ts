@@ -113,3 +113,18 @@ test('an error instead of a reply: not busy any more, the generic "Error" dialog
   ]);
   expect(await storedPsw()).toBe(OLD_HASH);
 });
+
+test('a change asked for while one is in flight starts nothing', async () => {
+  let answer: (reply: GeneralResponse) => void = () => {};
+  const { holder, cambiarContrasena } = holderAnswering(
+    () => new Promise((resolve) => (answer = resolve)),
+  );
+
+  const first = holder.cambiarContrasena(NEW_HASH);
+  const second = holder.cambiarContrasena(NEW_HASH);
+  answer(new GeneralResponse(0, 'Sesión no válida'));
+  await Promise.all([first, second]);
+
+  expect(cambiarContrasena).toHaveBeenCalledTimes(1);
+  expect(shown()).toEqual([{ title: 'Error', message: 'Sesión no válida' }]);
+});

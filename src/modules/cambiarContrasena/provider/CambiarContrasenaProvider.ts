@@ -26,8 +26,9 @@ export class CambiarContrasenaProvider extends ChangeNotifier {
     new CambiarContrasenaController();
 
   /** `hash` is the MD5 hex of the new password. */
-  cambiarContrasena(hash: string): Promise<void> {
-    return this.runner.run({
+  /** Resolves false, having started nothing, while a change is in flight. */
+  cambiarContrasena(hash: string): Promise<boolean> {
+    return this.runner.runExclusive({
       busy: (on) => (this.isLoading = on),
       call: () => this.makeController().cambiarContrasena(hash),
       onReply: (reply) => this.answered(reply, hash),

@@ -101,7 +101,8 @@ describe('loginStates', () => {
     ['"isLoggin" true', [['isLoggin', true]], true],
     ['"isLoggin" false, which still counts', [['isLoggin', false]], true],
   ] as [string, [SessionKey, unknown][], boolean][])('%s', async (_, stored, loggedIn) => {
-    useStorages(storage(stored), storage());
+    // A session always has its hash: a flag without one is dropped at opening.
+    useStorages(storage(stored), storage([['psw', HASH_VELMORA]]));
     const provider = read(LoginProvider);
     const onChange = jest.fn();
     provider.addListener(onChange);
@@ -276,6 +277,21 @@ describe('login', () => {
     expect(plain.data.size + secure.data.size).toBe(0);
   });
 
+  test('a sign-in asked for while one is in flight starts nothing', async () => {
+    let answer!: (reply: LoginResponse) => void;
+    const controller = fakeController();
+    controller.login.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const provider = await holder(controller);
+
+    const first = provider.login('jperez', 'velmora2026');
+    const second = provider.login('jperez', 'velmora2026');
+    answer(new LoginResponse(0, 'Usuario o contraseña incorrectos'));
+    await Promise.all([first, second]);
+
+    expect(controller.login).toHaveBeenCalledTimes(1);
+    expect(dialogs()).toEqual([['Error', 'Usuario o contraseña incorrectos']]);
+  });
+
   test('writes the user name to the debug console, never the password or its hash', async () => {
     const controller = fakeController();
     controller.login.mockResolvedValue(WELCOME);
@@ -331,9 +347,83 @@ describe('logout', () => {
     expect(plain.data.size).toBe(0);
     expect(secure.data.size).toBe(0);
     expect(provider.loggedIn).toBe(false);
-    expect(onChange).toHaveBeenCalledTimes(1);
+    // Once busy, once signed out.
+    expect(onChange).toHaveBeenCalledTimes(2);
     expect(resetTo).toHaveBeenCalledWith('login');
     expect(getToast()?.message ?? null).toBe(toast);
     expect(getDialogs()).toHaveLength(0);
   });
+});
+
+describe('logout, busy and alone', () => {
+  test('busy until it has landed on "login"; a second sign-out meanwhile starts nothing', async () => {
+    useStorages(storage([['isLoggin', true]]), storage([['psw', HASH_VELMORA]]));
+    let answer!: (reply: GeneralResponse) => void;
+    const controller = fakeController();
+    controller.logOut.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const provider = await holder(controller);
+    const seen: boolean[] = [];
+    provider.addListener(() => seen.push(provider.isLoggingOut));
+    jest.mocked(resetTo).mockImplementation(() => void seen.push(provider.isLoggingOut));
+
+    const first = provider.logout();
+    const second = provider.logout();
+    expect(provider.isLoggingOut).toBe(true);
+    answer(new GeneralResponse(1, 'Sesión cerrada correctamente'));
+    await Promise.all([first, second]);
+
+    expect(controller.logOut).toHaveBeenCalledTimes(1);
+    expect(resetTo).toHaveBeenCalledTimes(1);
+    // Told busy once, then idle with the sign-out done, and only then the move.
+    expect(seen).toEqual([true, false, false]);
+  });
+});
+
+describe('logout over storages that fail or lag', () => {
+  type Faulty = Storage & { remove: jest.Mock };
+
+  /** A signed-in plain storage whose removals behave as `remove` says. */
+  function plainWith(remove: (real: StorageBackend['remove']) => StorageBackend['remove']): Faulty {
+    const base = storage([
+      ['isLoggin', true],
+      ['nombres', 'José Andrés'],
+    ]);
+    return { ...base, remove: jest.fn(remove(base.remove)) };
+  }
+
+  let failures = 0;
+  test.each([
+    [
+      'fails once',
+      (real: StorageBackend['remove']) => (keys: readonly SessionKey[]) =>
+        failures++ === 0 ? Promise.reject(new Error('disk busy')) : real(keys),
+      2,
+      0,
+    ],
+    ['keeps failing', () => () => Promise.reject(new Error('disk broken')), 2, 2],
+    ['never answers', () => () => new Promise<void>(() => {}), 1, 2],
+  ] as const)(
+    'a plain storage that %s: signed out on "login" at once, memory empty',
+    async (_, remove, removals, left) => {
+      failures = 0;
+      const plainStorage = plainWith(remove);
+      useStorages(plainStorage, storage([['psw', HASH_VELMORA]]));
+      const controller = fakeController();
+      controller.logOut.mockResolvedValue(new GeneralResponse(1, 'Sesión cerrada correctamente'));
+      const provider = await holder(controller);
+
+      await provider.logout();
+      await settle();
+
+      const handle = await mockStore.getInstance();
+      expect(
+        ['isLoggin', 'nombres', 'psw'].map((key) => handle.containsKey(key as SessionKey)),
+      ).toEqual([false, false, false]);
+      expect(provider).toMatchObject({ loggedIn: false, isLoggingOut: false });
+      expect(resetTo).toHaveBeenCalledWith('login');
+      expect(plainStorage.remove).toHaveBeenCalledTimes(removals);
+      expect(plainStorage.data.size).toBe(left);
+      expect(secure.data.size).toBe(0);
+    },
+  );
 });

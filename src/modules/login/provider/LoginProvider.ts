@@ -16,6 +16,8 @@ import { Md5 } from '@/utils/md5';
 export class LoginProvider extends ChangeNotifier {
   loggedIn = false;
   isLoading = false;
+  /** A sign-out is under way: the home screen shows a progress indicator over everything. */
+  isLoggingOut = false;
   passwordHash = '';
   loginResponse = new LoginResponse();
   md5 = new Md5();
@@ -23,6 +25,7 @@ export class LoginProvider extends ChangeNotifier {
   controller: Pick<LoginController, 'login' | 'logOut'> = new LoginController();
   store: SessionHandle | null = null;
   private readonly runner = new RequestRunner(this);
+  private readonly logoutRunner = new RequestRunner(this);
 
   constructor() {
     super();
@@ -47,10 +50,10 @@ export class LoginProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** `usuario` and `password` exactly as typed. */
-  login(usuario: string, password: string): Promise<void> {
+  /** `usuario` and `password` exactly as typed; resolves false, starting nothing, while one runs. */
+  login(usuario: string, password: string): Promise<boolean> {
     let hash = '';
-    return this.runner.run({
+    return this.runner.runExclusive({
       // Announced before the first await, so the form swaps its button out and no second sign-in starts.
       busy: (on) => {
         this.isLoading = on;
@@ -106,16 +109,31 @@ export class LoginProvider extends ChangeNotifier {
     void store.setString(SESSION_KEYS.auth, loginResponse.auth);
   }
 
-  /** Always ends signed out on "login": a refusal or an unreachable server only loses the toast. */
-  async logout(): Promise<void> {
-    let reply: GeneralResponse | null = null;
-    try {
-      reply = await this.controller.logOut();
-    } catch (error) {
-      debugLog('Cierre de sesión fallido: ', error);
-    }
+  /**
+   * Always ends signed out on "login": a refusal or an unreachable server only loses the toast.
+   * Busy until then, and a second sign-out meanwhile starts nothing (resolves false).
+   */
+  logout(): Promise<boolean> {
+    return this.logoutRunner.runExclusive({
+      busy: (on) => (this.isLoggingOut = on),
+      // A failed call is only a lost toast, and the indicator stays up until the move.
+      call: async () => {
+        try {
+          return await this.controller.logOut();
+        } catch (error) {
+          debugLog('Cierre de sesión fallido: ', error);
+          return null;
+        }
+      },
+      onReply: (reply) => this.signedOut(reply),
+      replyNotifies: true,
+    });
+  }
+
+  private async signedOut(reply: GeneralResponse | null): Promise<void> {
     if (reply?.en === 1 && reply.m !== null) CustomToast.showToast(reply.m);
     try {
+      // Not awaited: the in-memory copy is empty at once, and a slow storage must not hold the move.
       void (await this.openStore()).clear();
     } catch (error) {
       debugLog('No se pudo abrir el almacén de sesión: ', error);

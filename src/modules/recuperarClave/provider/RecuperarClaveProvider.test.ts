@@ -119,3 +119,19 @@ test('an error instead of a reply: not busy any more and the generic "Error" dia
   ]);
   expect(resetTo).not.toHaveBeenCalled();
 });
+
+test('requests made while one is in flight start nothing: one request, one dialog', async () => {
+  let answer: (reply: GeneralResponse) => void = () => {};
+  const { holder, recuperarClave } = holderAnswering(
+    () => new Promise((resolve) => (answer = resolve)),
+  );
+
+  const first = holder.recuperarClave('jperez');
+  const later = [1, 2, 3].map(() => holder.recuperarClave('jperez'));
+  answer(new GeneralResponse(0, 'Usuario no registrado'));
+  await Promise.all([first, ...later]);
+
+  expect(recuperarClave).toHaveBeenCalledTimes(1);
+  expect(shown()).toEqual([{ title: 'Error', message: 'Usuario no registrado' }]);
+  expect(holder.isLoading).toBe(false);
+});

@@ -17,8 +17,9 @@ export class RecuperarClaveProvider extends ChangeNotifier {
   private readonly runner = new RequestRunner(this);
 
   /** `cliente` is the user name or e-mail exactly as typed. */
-  recuperarClave(cliente: string): Promise<void> {
-    return this.runner.run({
+  /** Resolves false, having started nothing, while a request is in flight. */
+  recuperarClave(cliente: string): Promise<boolean> {
+    return this.runner.runExclusive({
       busy: (on) => (this.isLoading = on),
       call: () => this.controller.recuperarClave(cliente),
       onReply: (reply) => this.answered(reply),

@@ -103,3 +103,18 @@ test('borrarSaldo empties the result without notifying', async () => {
   expect(holder.saldoResponse.toJson()).toEqual(new SaldoResponse().toJson());
   expect(seen).toHaveLength(before);
 });
+
+test('a look-up asked for while one is in flight starts nothing, with or without a session', async () => {
+  const { holder, controller, showDialogApp } = setUp(refused(), found());
+
+  const first = holder.consutlarSaldo('PBA1234');
+  await Promise.all([
+    first,
+    holder.consutlarSaldo('PBA1234'),
+    holder.consutlarSaldoSinLogin('PBA1234'),
+  ]);
+
+  expect(controller.consultarSaldo).toHaveBeenCalledTimes(1);
+  expect(controller.consultarSaldoSinLogin).not.toHaveBeenCalled();
+  expect(showDialogApp).toHaveBeenCalledTimes(1);
+});

@@ -16,11 +16,12 @@ export class SaldoProvider extends ChangeNotifier {
   dialog: Pick<ShowDialogFunction, 'showDialogApp'> = new ShowDialogFunction();
   private readonly runner = new RequestRunner(this);
 
-  consutlarSaldo(criterio: string): Promise<void> {
+  /** Resolves false, having started nothing, while a look-up is in flight. */
+  consutlarSaldo(criterio: string): Promise<boolean> {
     return this.lookUp(() => this.controller.consultarSaldo(criterio));
   }
 
-  consutlarSaldoSinLogin(criterio: string): Promise<void> {
+  consutlarSaldoSinLogin(criterio: string): Promise<boolean> {
     return this.lookUp(() => this.controller.consultarSaldoSinLogin(criterio));
   }
 
@@ -29,8 +30,8 @@ export class SaldoProvider extends ChangeNotifier {
     this.saldoResponse = new SaldoResponse();
   }
 
-  private lookUp(call: () => Promise<SaldoResponse>): Promise<void> {
-    return this.runner.run({
+  private lookUp(call: () => Promise<SaldoResponse>): Promise<boolean> {
+    return this.runner.runExclusive({
       busy: (on) => (this.isLoadingSaldo = on),
       call,
       onReply: (reply) => this.show(reply),

@@ -5,10 +5,10 @@
  */
 import { isDeepStrictEqual } from 'node:util';
 
-import { BaseApi } from '../src/data/baseApi';
 import { startDevServerProcess } from './lib/devServerProcess';
 import { BENCH_PORTS } from './lib/paths';
 import { formatSpread, median, pairedRatios, spread } from './lib/stats';
+import { BaseApi } from '../src/data/baseApi';
 
 const POSTS_PER_ROUND = 1_000;
 const ROUNDS = 9;

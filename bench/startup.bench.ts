@@ -12,8 +12,8 @@ import { BLANK_TEXT } from './blank/firstText';
 import { startDevServerProcess } from './lib/devServerProcess';
 import { loadOnce, type LoadFigures } from './lib/pageLoad';
 import { BENCH_PORTS, BLANK_ROOT, REPO_ROOT } from './lib/paths';
-import { formatRatio, formatSpread, median, pairedRatios, spread } from './lib/stats';
 import { overTarget, sizeCells, sizeRows } from './lib/sizes';
+import { formatRatio, formatSpread, median, pairedRatios, spread } from './lib/stats';
 import { printTable } from './lib/table';
 import { exportWeb, formatBytes, type ExportedWeb, type JsFile } from './lib/webExport';
 

@@ -1,5 +1,6 @@
 // The fixture has no node_modules of its own: it builds with the repository's, two folders up.
 const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const repoModules = path.resolve(__dirname, '../../node_modules');

@@ -3,10 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 import { BackHandler, Platform } from 'react-native';
 
+import { GeneralResponse } from '@/models/generalResponse';
 import { HomeModule } from '@/modules/home/HomeModule';
 import { ItemSelected } from '@/modules/home/provider/ItemSelected';
 import { LoginProvider } from '@/modules/login/provider/LoginProvider';
-import { openRoute } from '@/navigation/navigate';
+import { openRoute, resetTo } from '@/navigation/navigate';
 import { appExit } from '@/services/appExit/appExit';
 import { UserTerminalProvider } from '@/services/deviceIdentity/UserTerminalProvider';
 import { DialogHost } from '@/services/dialogs/DialogHost';
@@ -278,5 +279,27 @@ describe('Back', () => {
 
     expect(await pressBack()).toBe(false);
     expect(dialog()).toBeNull();
+  });
+});
+
+describe('sign-out in flight', () => {
+  test('an indicator covers the screen, the menu is out of reach, until the landing', async () => {
+    onPlatform('ios');
+    let answer!: (reply: GeneralResponse) => void;
+    const logOut = jest.fn(() => new Promise<GeneralResponse>((resolve) => (answer = resolve)));
+    read(LoginProvider).controller = { login: jest.fn(), logOut };
+    await renderHome();
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('button', { name: 'Abrir menú' }));
+    await user.press(screen.getByRole('button', { name: 'Cerrar Sesión' }));
+    await user.press(screen.getByRole('button', { name: 'SI' }));
+
+    expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Mi Perfil' })).toBeNull();
+    expect(logOut).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer(new GeneralResponse(1, 'Sesión cerrada correctamente')));
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
+    expect(resetTo).toHaveBeenCalledWith('login');
   });
 });

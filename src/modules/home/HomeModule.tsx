@@ -1,7 +1,7 @@
 /** The route "home": greeting, the four query tiles and the side menu. */
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { CustomHeader } from '@/components/CustomHeader';
@@ -16,8 +16,10 @@ import { ItemSelected } from '@/modules/home/provider/ItemSelected';
 import { LoginProvider } from '@/modules/login/provider/LoginProvider';
 import { appExit } from '@/services/appExit/appExit';
 import { UserTerminalProvider } from '@/services/deviceIdentity/UserTerminalProvider';
+import { useInert } from '@/services/dialogs/useInert';
 import { SharedPreferencesProvider } from '@/services/sessionStore/SharedPreferencesProvider';
 import { read } from '@/state/registry';
+import { useWatch } from '@/state/useWatch';
 import { colors } from '@/theme';
 import { useResponsive } from '@/utils/responsive';
 
@@ -39,6 +41,11 @@ export function HomeModule() {
   const [menuOpen, setMenuOpen] = useState(false);
   // Off screen the menu is not drawn at all, so the keyboard and screen readers cannot reach it.
   const [menuDrawn, setMenuDrawn] = useState(false);
+  // While the sign-out runs nothing behind its indicator may be reached: no second sign-out, no
+  // screen opened that the landing on "login" would wipe.
+  const { isLoggingOut } = useWatch(LoginProvider);
+  const content = useRef<View>(null);
+  useInert(content, isLoggingOut);
   const openMenu = () => {
     setMenuDrawn(true);
     setMenuOpen(true);
@@ -65,32 +72,54 @@ export function HomeModule() {
 
   return (
     <View style={styles.root}>
-      <Drawer
-        open={menuOpen}
-        onOpen={openMenu}
-        onClose={() => setMenuOpen(false)}
-        onGestureStart={() => setMenuDrawn(true)}
-        onTransitionEnd={(closed) => {
-          if (closed) setMenuDrawn(false);
-        }}
-        drawerStyle={{ width: r.widthPercent(80) }}
-        overlayAccessibilityLabel="Cerrar menú"
-        renderDrawerContent={() => (menuDrawn ? <MenuDrawerCustom /> : null)}
+      <View
+        ref={content}
+        style={styles.root}
+        importantForAccessibility={isLoggingOut ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={isLoggingOut}
       >
-        <CustomHeader
-          title={APP_NAME}
-          leading={
-            <HeaderIconButton icon="menu" accessibilityLabel="Abrir menú" onPress={openMenu} />
-          }
-        />
-        <Bienvenida onPress={clearSelection} />
-        <HomeGrid items={items} onEmptyAreaPress={clearSelection} />
-      </Drawer>
-      <InternetStatus />
+        <Drawer
+          open={menuOpen}
+          onOpen={openMenu}
+          onClose={() => setMenuOpen(false)}
+          onGestureStart={() => setMenuDrawn(true)}
+          onTransitionEnd={(closed) => {
+            if (closed) setMenuDrawn(false);
+          }}
+          drawerStyle={{ width: r.widthPercent(80) }}
+          overlayAccessibilityLabel="Cerrar menú"
+          renderDrawerContent={() => (menuDrawn ? <MenuDrawerCustom /> : null)}
+        >
+          <CustomHeader
+            title={APP_NAME}
+            leading={
+              <HeaderIconButton icon="menu" accessibilityLabel="Abrir menú" onPress={openMenu} />
+            }
+          />
+          <Bienvenida onPress={clearSelection} />
+          <HomeGrid items={items} onEmptyAreaPress={clearSelection} />
+        </Drawer>
+        <InternetStatus />
+      </View>
+      {isLoggingOut && (
+        <View testID="signing-out" style={styles.busy}>
+          <ActivityIndicator accessibilityLabel="Cargando" color={colors.primary} size="large" />
+        </View>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
+  busy: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.scrimIos,
+  },
 });

@@ -1,17 +1,14 @@
 /** The Material-style dialog card: left-aligned title, flat primary-colour buttons at the right. */
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DialogBody } from '@/services/dialogs/DialogBody';
 import { pressAction, type OpenDialog } from '@/services/dialogs/dialogService';
 import { colors, fonts } from '@/theme';
 
 export function AndroidDialog({ dialog }: { dialog: OpenDialog }) {
-  const message = dialog.message ?? '';
   return (
     <View testID="dialog" accessibilityRole="alert" aria-modal style={styles.card}>
-      <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
-        <Text style={styles.title}>{dialog.title}</Text>
-        {message.length > 0 && <Text style={styles.message}>{message}</Text>}
-      </ScrollView>
+      <DialogBody title={dialog.title} message={dialog.message} styles={body} />
       <View style={styles.actions}>
         {dialog.actions.map((action, index) => (
           <Pressable
@@ -40,7 +37,6 @@ const styles = StyleSheet.create({
       { offsetX: 0, offsetY: 8, blurRadius: 24, spreadDistance: 0, color: colors.scrimIos },
     ],
   },
-  content: { flexGrow: 0, flexShrink: 1 },
   contentInner: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 8 },
   title: { fontFamily: fonts.medium, fontSize: 20, color: colors.text },
   message: { fontFamily: fonts.regular, fontSize: 16, color: colors.dialogBody, marginTop: 16 },
@@ -61,3 +57,5 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: colors.accent },
   buttonText: { fontFamily: fonts.medium, fontSize: 14, color: colors.primary },
 });
+
+const body = { inner: styles.contentInner, title: styles.title, message: styles.message };

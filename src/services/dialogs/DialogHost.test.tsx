@@ -2,9 +2,9 @@ import { act, render, screen, userEvent, within } from '@testing-library/react-n
 import { BackHandler, Platform } from 'react-native';
 
 import { DialogHost } from '@/services/dialogs/DialogHost';
-import { closeAllDialogs, showDialog } from '@/services/dialogs/dialogService';
 import { ShowDialogFunction } from '@/services/dialogs/ShowDialogFunction';
 import { ShowDialogFunctionCustom } from '@/services/dialogs/ShowDialogFunctionCustom';
+import { closeAllDialogs, showDialog } from '@/services/dialogs/dialogService';
 
 const PRIMARY = 'rgb(0, 85, 5)';
 

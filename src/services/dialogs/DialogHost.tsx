@@ -1,5 +1,5 @@
 /** Draws every open dialog, topmost last; mount once at the root, above the navigation. */
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type Ref, type RefObject } from 'react';
 import {
   AccessibilityInfo,
   BackHandler,
@@ -10,20 +10,23 @@ import {
 } from 'react-native';
 
 import { AndroidDialog } from '@/services/dialogs/AndroidDialog';
+import { IosDialog } from '@/services/dialogs/IosDialog';
 import {
   closeDialog,
   dismissTop,
   getDialogs,
   subscribeDialogs,
+  type DialogId,
   type OpenDialog,
 } from '@/services/dialogs/dialogService';
-import { IosDialog } from '@/services/dialogs/IosDialog';
 import { colors } from '@/theme';
 
 export function DialogHost() {
   const dialogs = useSyncExternalStore(subscribeDialogs, getDialogs, getDialogs);
   const anyOpen = dialogs.length > 0;
   const top = dialogs[dialogs.length - 1];
+  const topLayer = useRef<View>(null);
+  useWebFocusHold(topLayer, top?.id);
 
   useEffect(() => {
     // The web reads role="alert" by itself; native screen readers need to be told.
@@ -54,13 +57,41 @@ export function DialogHost() {
   return (
     <View style={styles.layer}>
       {dialogs.map((dialog) => (
-        <DialogLayer key={dialog.id} dialog={dialog} />
+        <DialogLayer
+          key={dialog.id}
+          dialog={dialog}
+          cardRef={dialog.id === top?.id ? topLayer : undefined}
+        />
       ))}
     </View>
   );
 }
 
-function DialogLayer({ dialog }: { dialog: OpenDialog }) {
+/**
+ * On the web the keyboard focus stays in the top dialog: it moves to the dialog's first action when
+ * it opens, and Tab cannot leave it, so Enter never acts on the page behind. When the dialog goes,
+ * the focus goes back where it was, if that is still on the page.
+ */
+function useWebFocusHold(layer: RefObject<View | null>, topId: DialogId | undefined): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || topId === undefined || typeof document === 'undefined') return;
+    const node = layer.current as unknown as HTMLElement | null;
+    if (typeof node?.querySelector !== 'function') return;
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const focusFirst = () => node.querySelector<HTMLElement>('[role="button"]')?.focus();
+    focusFirst();
+    const hold = (event: FocusEvent) => {
+      if (!(event.target instanceof Node) || !node.contains(event.target)) focusFirst();
+    };
+    document.addEventListener('focusin', hold);
+    return () => {
+      document.removeEventListener('focusin', hold);
+      if (before?.isConnected && !before.closest('[inert]')) before.focus();
+    };
+  }, [layer, topId]);
+}
+
+function DialogLayer({ dialog, cardRef }: { dialog: OpenDialog; cardRef?: Ref<View> }) {
   const android = Platform.OS === 'android';
   return (
     <View style={StyleSheet.absoluteFill}>
@@ -78,7 +109,7 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
           { backgroundColor: android ? colors.scrimAndroid : colors.scrimIos },
         ]}
       />
-      <View style={styles.center}>
+      <View ref={cardRef} style={styles.center}>
         {android ? <AndroidDialog dialog={dialog} /> : <IosDialog dialog={dialog} />}
       </View>
     </View>

@@ -1,6 +1,7 @@
 /** The iOS-style alert: centred card, actions separated by hairlines. */
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DialogBody } from '@/services/dialogs/DialogBody';
 import { pressAction, type DialogAction, type OpenDialog } from '@/services/dialogs/dialogService';
 import { colors, fonts } from '@/theme';
 
@@ -8,14 +9,10 @@ import { colors, fonts } from '@/theme';
 const MAX_IN_ROW = 2;
 
 export function IosDialog({ dialog }: { dialog: OpenDialog }) {
-  const message = dialog.message ?? '';
   const inRow = dialog.actions.length === MAX_IN_ROW;
   return (
     <View testID="dialog" accessibilityRole="alert" aria-modal style={styles.card}>
-      <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
-        <Text style={styles.title}>{dialog.title}</Text>
-        {message.length > 0 && <Text style={styles.message}>{message}</Text>}
-      </ScrollView>
+      <DialogBody title={dialog.title} message={dialog.message} styles={body} />
       <View style={inRow ? styles.row : styles.column}>
         {dialog.actions.map((action, index) => (
           <ActionButton
@@ -72,7 +69,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.iosDialogCard,
     overflow: 'hidden',
   },
-  content: { flexGrow: 0, flexShrink: 1 },
   contentInner: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 20, alignItems: 'center' },
   title: { fontFamily: fonts.bold, fontSize: 17, color: colors.text, textAlign: 'center' },
   message: {
@@ -98,3 +94,5 @@ const styles = StyleSheet.create({
   defaultText: { fontFamily: fonts.bold },
   destructiveText: { color: colors.iosDestructive },
 });
+
+const body = { inner: styles.contentInner, title: styles.title, message: styles.message };

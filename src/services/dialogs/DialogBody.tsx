@@ -1,0 +1,21 @@
+/** Title and message of a dialog in either style; an absent or empty message leaves the title alone. */
+import { ScrollView, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
+
+export interface DialogBodyProps {
+  title: string;
+  message?: string | null;
+  styles: { inner: ViewStyle; title: TextStyle; message: TextStyle };
+}
+
+export function DialogBody({ title, message, styles: look }: DialogBodyProps) {
+  return (
+    <ScrollView style={styles.content} contentContainerStyle={look.inner}>
+      <Text style={look.title}>{title}</Text>
+      {!!message && <Text style={look.message}>{message}</Text>}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 0, flexShrink: 1 },
+});

@@ -1,7 +1,5 @@
 // App-world test set-up: platform services run their web/test implementations here.
 import 'react-native-gesture-handler/jestSetup';
-// FlashList measures nothing under Jest; its own set-up gives it a fixed window to lay rows out in.
-import '@shopify/flash-list/jestSetup';
 
 jest.mock('@/services/sessionStore/sessionStore', () =>
   jest.requireActual('@/services/sessionStore/sessionStore.web'),
@@ -22,3 +20,12 @@ jest.mock('@/services/notifications/localNotifications', () =>
 // The home side menu's drawer runs on Gesture Handler and Reanimated, which need their Jest stand-ins.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+
+// FlashList measures its window and rows, which Jest cannot; a fixed phone-sized window and 100-point
+// rows stand in (the package's own jestSetup points at a RecyclerView export 2.0.2 no longer has).
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
+  measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
+  measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 100 })),
+}));

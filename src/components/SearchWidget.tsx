@@ -2,7 +2,7 @@
  * The date-range search bar of the entries (`tipo` 1) and departures (`tipo` 2) screens: two days,
  * each from the picker, and a plate or identity number. A valid search starts afresh at the holder.
  */
-import { useState } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { formWidth } from '@/components/form/formSizes';
@@ -11,12 +11,10 @@ import { InputsIngresosSalidas } from '@/components/InputsIngresosSalidas';
 import { CRITERIO_MAX_LENGTH, CRITERIO_RULES } from '@/components/searchWidget/criterioRules';
 import { DateRow } from '@/components/searchWidget/DateRow';
 import { IconImageButton } from '@/components/searchWidget/IconImageButton';
+import { searchTarget, type SearchTarget } from '@/components/searchWidget/searchTargets';
 import { CriterioFechaModel } from '@/models/criterioFechaModel';
-import { IngresosProvider } from '@/modules/ingresos/provider/IngresosProvider';
-import { SalidasProvider } from '@/modules/salidas/provider/SalidasProvider';
 import { CustomToast } from '@/services/toast/CustomToast';
 import { read } from '@/state/registry';
-import { useWatch } from '@/state/useWatch';
 import { debugLog } from '@/utils/debugLog';
 import { todayText } from '@/utils/dateText';
 import { useResponsive } from '@/utils/responsive';
@@ -31,22 +29,24 @@ const HELPER_LINE = 22;
 
 export const FECHAS_VACIAS = 'Debe ingresar las fechas para realiza la búsqueda';
 
+/** The bar's kinds: entries and departures. */
 export const TIPO_INGRESOS = 1;
 export const TIPO_SALIDAS = 2;
 
-/** Whether the first page of the bar's kind is in flight: 1 is entries, anything else departures. */
-function firstPageLoading(tipo: number): boolean {
-  return tipo === TIPO_INGRESOS
-    ? read(IngresosProvider).isLoadingIngresos
-    : read(SalidasProvider).isLoadingSalidas;
+/** The first-page flag of the bar's holder, re-rendering the bar when that holder notifies. */
+function useFirstPageLoading(target: SearchTarget | undefined): boolean {
+  const subscribe = useCallback(
+    (onChange: () => void) => (target ? read(target.holder).addListener(onChange) : () => {}),
+    [target],
+  );
+  const snapshot = () => target?.isLoadingFirst() ?? false;
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
 export function SearchWidget({ tipo }: { tipo: number }) {
   const r = useResponsive();
-  // Both hooks always run; only the bar's own holder decides what is shown.
-  const ingresos = useWatch(IngresosProvider);
-  const salidas = useWatch(SalidasProvider);
-  const busy = tipo === TIPO_INGRESOS ? ingresos.isLoadingIngresos : salidas.isLoadingSalidas;
+  const target = searchTarget(tipo);
+  const busy = useFirstPageLoading(target);
 
   const [fechaDesde, setFechaDesde] = useState(todayText);
   const [fechaHasta, setFechaHasta] = useState(todayText);
@@ -61,7 +61,7 @@ export function SearchWidget({ tipo }: { tipo: number }) {
 
   const submit = () => {
     // The keyboard's search key is still there while the button is hidden.
-    if (firstPageLoading(tipo)) return;
+    if (target?.isLoadingFirst()) return;
     const message = validateText(text, CRITERIO_RULES);
     setError(message);
     if (message != null) return;
@@ -69,22 +69,10 @@ export function SearchWidget({ tipo }: { tipo: number }) {
       CustomToast.showToast(FECHAS_VACIAS);
       return;
     }
-    const criterio = new CriterioFechaModel(text, fechaDesde, fechaHasta);
-    if (tipo === TIPO_INGRESOS) {
-      Keyboard.dismiss();
-      debugLog('Enviar a buscar ingresos');
-      const holder = read(IngresosProvider);
-      holder.borrarIngresos();
-      holder.criterioActual = criterio;
-      void holder.consultarIngresos();
-    } else if (tipo === TIPO_SALIDAS) {
-      Keyboard.dismiss();
-      debugLog('Enviar a buscar salidas');
-      const holder = read(SalidasProvider);
-      holder.borrarSalidas();
-      holder.criterioActual = criterio;
-      void holder.consultarSalidas();
-    }
+    if (!target) return;
+    Keyboard.dismiss();
+    debugLog(target.logLine);
+    target.buscar(new CriterioFechaModel(text, fechaDesde, fechaHasta));
   };
 
   return (

@@ -11,7 +11,8 @@ import { colors } from '@/theme';
 
 function FieldRow({ label, value, half }: MovementField) {
   return (
-    <View style={styles.row}>
+    // Read as one: "Saldo: $ 12.50"; a missing value leaves the label alone.
+    <View accessible accessibilityLabel={`${label} ${value ?? ''}`.trim()} style={styles.row}>
       <View style={half ? styles.half : null}>{CustomText.text(label)}</View>
       <View style={styles.value}>{CustomText.textSN(value, 'right', colors.primaryDark)}</View>
     </View>

@@ -1,6 +1,7 @@
 /** The entries of vehicles into the terminal for a search text and a range of days: route "ingresos". */
-import { MovementScreen } from '@/components/movementList/MovementScreen';
+import { MovementScreen } from '@/modules/movimientos/MovementScreen';
 import { TIPO_INGRESOS } from '@/components/SearchWidget';
+import '@/modules/ingresos/components/ingresosSearch';
 import { ingresoFields } from '@/modules/ingresos/components/ingresoFields';
 import { IngresosProvider } from '@/modules/ingresos/provider/IngresosProvider';
 import { read } from '@/state/registry';

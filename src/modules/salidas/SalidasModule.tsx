@@ -1,6 +1,7 @@
 /** The departures of vehicles from the terminal, with fees, fines and totals: route "salidas". */
-import { MovementScreen } from '@/components/movementList/MovementScreen';
+import { MovementScreen } from '@/modules/movimientos/MovementScreen';
 import { TIPO_SALIDAS } from '@/components/SearchWidget';
+import '@/modules/salidas/components/salidasSearch';
 import { salidaFields } from '@/modules/salidas/components/salidaFields';
 import { SalidasProvider } from '@/modules/salidas/provider/SalidasProvider';
 import { read } from '@/state/registry';

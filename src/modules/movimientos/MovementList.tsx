@@ -10,7 +10,7 @@ import { CustomText } from '@/components/CustomText';
 import { CARD_RADIUS, cardSlice, MovementBlock } from '@/components/movementList/MovementBlock';
 import type { FieldsOf } from '@/components/movementList/movementField';
 import { usePagingScroll } from '@/components/movementList/pagingScroll';
-import { useCardEntrance } from '@/components/movementList/useCardEntrance';
+import { useCardEntrance } from '@/modules/movimientos/useCardEntrance';
 import { colors } from '@/theme';
 import { useResponsive } from '@/utils/responsive';
 

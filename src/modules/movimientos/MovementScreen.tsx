@@ -12,7 +12,7 @@ import { IndicatorPagination } from '@/components/IndicatorPagination';
 import { InternetStatus } from '@/components/InternetStatus';
 import { KeyboardDismissArea } from '@/components/KeyboardDismissArea';
 import type { FieldsOf } from '@/components/movementList/movementField';
-import { MovementList } from '@/components/movementList/MovementList';
+import { MovementList } from '@/modules/movimientos/MovementList';
 import { SearchWidget } from '@/components/SearchWidget';
 import { goBack } from '@/navigation/navigate';
 import { colors } from '@/theme';

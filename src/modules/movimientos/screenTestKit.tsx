@@ -1,0 +1,76 @@
+/** What the entries and departures screen tests share: the search, the picker and the list's scroll events. */
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+
+export const field = () => screen.getByLabelText('Placa, cédula');
+export const searchButton = () => screen.queryByRole('button', { name: 'Buscar' });
+export const blocks = () => screen.queryAllByTestId('movimiento');
+/** The thin bar over the screen's bottom, not the first page's spinner inside the list. */
+export function pagingBar(list: string) {
+  const inside = new Set(within(screen.getByTestId(list)).queryAllByLabelText('Cargando'));
+  return screen.queryAllByLabelText('Cargando').find((node) => !inside.has(node)) ?? null;
+}
+export const dayBox = (label: 'Desde:' | 'Hasta:') =>
+  screen.getByLabelText(new RegExp(`^${label} \\d{4}-\\d{2}-\\d{2}$`));
+
+export async function search(text: string) {
+  const user = userEvent.setup();
+  await user.clear(field());
+  if (text) await user.type(field(), text);
+  await user.press(searchButton()!);
+}
+
+/** A promise the test settles itself, to hold a page in flight. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+/** Lets replies and FlashList's layout pass land. */
+export async function settle() {
+  for (let i = 0; i < 3; i++) {
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, 0));
+    });
+  }
+}
+
+// A list 1,000 points long in a 400-point window: its end is at 600.
+const VIEWPORT = 400;
+const CONTENT = 1000;
+export const END = CONTENT - VIEWPORT;
+
+function scrollEvent(y: number, velocity = 0) {
+  return {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      layoutMeasurement: { width: 400, height: VIEWPORT },
+      contentSize: { width: 400, height: CONTENT },
+      velocity: { x: 0, y: velocity },
+    },
+  };
+}
+
+/** A native drag from `from` to `to`, then, with a fling, the momentum resting at `rest`. */
+export async function drag(list: string, from: number, to: number, rest?: number) {
+  const target = screen.getByTestId(list);
+  await fireEvent(target, 'scrollBeginDrag', scrollEvent(from));
+  await fireEvent(target, 'scrollEndDrag', scrollEvent(to, rest == null ? 0 : 1));
+  if (rest != null) await fireEvent(target, 'momentumScrollEnd', scrollEvent(rest));
+}
+
+/** Web: a run of scroll events, then the quiet spell after which the scroll counts as at rest. */
+export async function wheel(list: string, ...offsets: number[]) {
+  const target = screen.getByTestId(list);
+  for (const y of offsets) await fireEvent.scroll(target, scrollEvent(y));
+  await act(async () => {
+    await new Promise((done) => setTimeout(done, 250));
+  });
+}
+
+export async function openPicker(row: 0 | 1) {
+  await userEvent.setup().press(screen.getAllByRole('button', { name: 'Seleccionar fecha' })[row]);
+  await settle();
+}

@@ -1,10 +1,31 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The layers below the screens: imports point down, so none of them reaches into a feature.
+const LAYERS_BELOW_MODULES = [
+  'data',
+  'services',
+  'components',
+  'state',
+  'utils',
+  'models',
+  'navigation',
+];
+const NO_PARENT_HOPS = { group: ['../../*'], message: 'Import through the "@/" alias.' };
+
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', 'test-results/*', '.tmp/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'android/*',
+      'ios/*',
+      'test-results/*',
+      '.tmp/*',
+      'e2e/screenshots/*',
+    ],
   },
   {
     settings: {
@@ -15,10 +36,39 @@ module.exports = defineConfig([
           extensions: ['.native.ts', '.native.tsx', '.ts', '.tsx', '.d.ts', '.js', '.jsx'],
         },
       },
+      'import/internal-regex': '^(@/|@devserver$)',
     },
     rules: {
       'no-console': 'error',
-      'no-restricted-imports': ['error', { patterns: ['../../*'] }],
+      'no-restricted-imports': ['error', { patterns: [NO_PARENT_HOPS] }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+        },
+      ],
+    },
+  },
+  {
+    files: LAYERS_BELOW_MODULES.map((layer) => `src/${layer}/**`),
+    // The route table is where the screens are wired in, and tests may render whole screens.
+    ignores: ['src/navigation/screens.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            NO_PARENT_HOPS,
+            {
+              group: ['@/modules/*', '@/modules'],
+              message:
+                'The layers below the screens never import a feature module (imports point down).',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -1,6 +1,7 @@
 // Metro's transform cache does not key on EXPO_PUBLIC_* values, yet they are inlined while
 // transforming: without this, a build after one with another back-end address can ship the old one.
 const { createHash } = require('node:crypto');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);

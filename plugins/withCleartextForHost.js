@@ -1,7 +1,8 @@
 // Lets the app speak plain HTTP to the back-end's own host only, never to every host.
-const { withAndroidManifest, withDangerousMod, withInfoPlist } = require('expo/config-plugins');
 const fs = require('fs');
 const path = require('path');
+
+const { withAndroidManifest, withDangerousMod, withInfoPlist } = require('expo/config-plugins');
 
 const XML_NAME = 'network_security_config';
 

@@ -3,11 +3,12 @@
  * with an https one, and checks what the manifest, the network security configs and the Info.plist
  * must say.
  */
-import plist from '@expo/plist';
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
+import plist from '@expo/plist';
 
 const root = path.resolve(__dirname, '..');
 const SKIPPED = new Set(['node_modules', 'android', 'ios', '.git', '.tmp', 'dist', '.expo']);

@@ -6,9 +6,10 @@
  *
  * Uses the system Chromium (CHROMIUM_PATH, default /usr/bin/chromium) in headless mode.
  */
-import { chromium } from '@playwright/test';
 import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { chromium } from '@playwright/test';
 
 interface Artwork {
   /** SVG file name inside assets/src. */

@@ -1,5 +1,6 @@
 // Seeded demo catalogue: operators, companies, route types, frequencies, people and their vehicles.
 import { createHash } from 'node:crypto';
+
 import { clockText } from './dates';
 import { createRng, type Rng } from './prng';
 import { money } from './text';

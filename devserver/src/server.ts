@@ -1,6 +1,7 @@
 // HTTP plumbing of the stand-in back-end: routing, CORS, the connectivity probe, faults and the request log.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import type { Context } from './context';
 import { buildCatalog } from './data';
 import { dayKey } from './dates';

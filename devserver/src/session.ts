@@ -1,5 +1,6 @@
 // Operators' credentials and live session tokens, kept in memory for one server run.
 import { randomBytes } from 'node:crypto';
+
 import type { Operator } from './data';
 import { MSG, Refusal } from './envelope';
 import type { Form } from './form';

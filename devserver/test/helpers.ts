@@ -1,5 +1,6 @@
 // Shared test plumbing: one real server per file, form posts, and a signed-in session.
 import { createHash } from 'node:crypto';
+
 import { startDevServer, type DevServer, type DevServerOptions } from '../src/server';
 
 export const md5 = (text: string): string => createHash('md5').update(text, 'utf8').digest('hex');

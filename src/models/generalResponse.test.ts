@@ -2,9 +2,15 @@ import { GeneralResponse } from '@/models/generalResponse';
 
 describe('GeneralResponse.fromJson', () => {
   test.each([
-    [{ en: 1, m: 'Hecho' }, { en: 1, m: 'Hecho' }],
+    [
+      { en: 1, m: 'Hecho' },
+      { en: 1, m: 'Hecho' },
+    ],
     [{}, { en: null, m: null }],
-    [{ en: null, m: null, extra: true }, { en: null, m: null }],
+    [
+      { en: null, m: null, extra: true },
+      { en: null, m: null },
+    ],
   ])('%j reads as %j', (json, expected) => {
     expect(GeneralResponse.fromJson(json).toJson()).toEqual(expected);
   });

@@ -4,6 +4,7 @@
  * minified and gzip, with the files that import them. Also the files the export copies beside it.
  *
  *   npx tsx bench/bundleModules.ts [--dir <a web export made with --source-maps>] [--top 25]
+ *   (BENCH_REF=<commit> weighs a commit instead of the working tree)
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -17,7 +18,7 @@ import {
   type BundledModule,
   type BundleGraph,
 } from './lib/moduleSizes';
-import { REPO_ROOT } from './lib/paths';
+import { velmoraRoot } from './lib/snapshot';
 import { printTable } from './lib/table';
 import { exportWeb, formatBytes, readExport } from './lib/webExport';
 
@@ -72,7 +73,11 @@ async function main(): Promise<void> {
   const given = flag('--dir');
   const exported = given
     ? readExport(path.resolve(given))
-    : await exportWeb({ projectRoot: REPO_ROOT, name: 'modules-velmora', sourceMaps: true });
+    : await exportWeb({
+        projectRoot: velmoraRoot().root,
+        name: 'modules-velmora',
+        sourceMaps: true,
+      });
 
   for (const file of exported.entry) {
     const jsPath = path.join(exported.dir, file.urlPath);

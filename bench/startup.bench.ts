@@ -11,7 +11,8 @@ import { serveWeb } from '../scripts/serve-web';
 import { BLANK_TEXT } from './blank/firstText';
 import { startDevServerProcess } from './lib/devServerProcess';
 import { loadOnce, type LoadFigures } from './lib/pageLoad';
-import { BENCH_PORTS, BLANK_ROOT, REPO_ROOT } from './lib/paths';
+import { BENCH_PORTS, BLANK_ROOT } from './lib/paths';
+import { velmoraRoot } from './lib/snapshot';
 import { overTarget, sizeCells, sizeRows } from './lib/sizes';
 import { formatRatio, formatSpread, median, pairedRatios, spread } from './lib/stats';
 import { printTable } from './lib/table';
@@ -39,9 +40,10 @@ async function main(): Promise<void> {
   const api = await startDevServerProcess(BENCH_PORTS.api);
   const servers: { close(): void }[] = [];
   try {
-    console.log('Web exports (minified, as shipped):');
+    const source = velmoraRoot();
+    console.log(`Web exports (minified, as shipped); Velmora from the ${source.label}:`);
     const velmoraExport = await exportWeb({
-      projectRoot: REPO_ROOT,
+      projectRoot: source.root,
       name: 'velmora',
       env: { EXPO_PUBLIC_API_BASE_URL: api.url, EXPO_PUBLIC_PROBE_URL: `${api.url}/generate_204` },
     });

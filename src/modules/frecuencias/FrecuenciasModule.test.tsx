@@ -155,7 +155,7 @@ describe('route-type sheet', () => {
       'DIRECTO',
       'TODAS',
     ]);
-    expect(radios.filter((r) => r.props.accessibilityState.checked)).toEqual([]);
+    expect(screen.queryAllByRole('radio', { checked: true })).toEqual([]);
   });
 
   test('choosing "TODAS" the first time still clears the result', async () => {
@@ -177,7 +177,7 @@ describe('route-type sheet', () => {
     await search(f, tenRows());
 
     await userEvent.setup().press(chooser('Tipo'));
-    const marked = screen.getAllByRole('radio').filter((r) => r.props.accessibilityState.checked);
+    const marked = screen.getAllByRole('radio', { checked: true });
     expect(marked.map((r) => r.props.accessibilityLabel)).toEqual(['DIRECTO']);
     await userEvent.setup().press(screen.getByRole('radio', { name: 'DIRECTO' }));
 

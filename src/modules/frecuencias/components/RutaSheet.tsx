@@ -52,7 +52,8 @@ export function RutaSheet({ visible, rutas, current, onChoose, onClose }: RutaSh
                   key={index}
                   accessibilityRole="radio"
                   accessibilityLabel={ruta.nombres ?? ''}
-                  accessibilityState={{ checked }}
+                  // aria-checked, not accessibilityState: react-native-web only passes the former on.
+                  aria-checked={checked}
                   onPress={() => onChoose(ruta)}
                   style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
                 >

@@ -74,6 +74,7 @@ describe('packageOf', () => {
       'assets/node_modules/@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf',
       '@expo-google-fonts/poppins',
     ],
+    ['assets/__node_modules/@expo/vector-icons/build/Fonts/Feather.ttf', '@expo/vector-icons'],
     ['/src/modules/saldo/SaldoModule.tsx', 'app: src/modules'],
     ['/src/App.tsx', 'app: src'],
     ['\u0000polyfill:environment-variables', '(other)'],

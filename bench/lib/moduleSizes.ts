@@ -130,7 +130,8 @@ function lineOf(lineStarts: number[], offset: number): number {
 /** The npm package a source belongs to (the innermost one), or "app: src/<folder>" for ours. */
 export function packageOf(source: string): string {
   const parts = source.replace(/\\/g, '/').split('/').filter(Boolean);
-  const last = parts.lastIndexOf('node_modules');
+  // Files above the project root come out as "__node_modules/…" in an export's assets.
+  const last = parts.findLastIndex((part) => /^(__)*node_modules$/.test(part));
   if (last >= 0 && last + 1 < parts.length) {
     const name = parts[last + 1];
     return name.startsWith('@') && last + 2 < parts.length ? `${name}/${parts[last + 2]}` : name;

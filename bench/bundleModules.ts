@@ -56,6 +56,10 @@ const SUSPECTS: { label: string; match: Match }[] = [
     match: (module) =>
       module.source.includes('/@expo/vector-icons/') && /glyphmaps/.test(module.source),
   },
+  {
+    label: '  of which MaterialCommunityIcons (the set react-native-paper draws)',
+    match: (module) => /\/@expo\/vector-icons\/.*MaterialCommunityIcons/.test(module.source),
+  },
   { label: 'zod', match: inPackages('zod') },
   { label: 'valibot', match: inPackages('valibot') },
   { label: 'date-fns', match: inPackages('date-fns') },

@@ -13,6 +13,7 @@ export const USAGE = `Uso: tsx devserver/src/cli.ts [opciones]
   --json-500      rechazo JSON con estado 500
   --drop-body     corta la conexión a mitad del cuerpo
   --refuse-all    rechaza toda llamada ("en" 0)
+  --bad-status    línea de estado HTTP mal formada en vez de la respuesta
   --quiet         sin registro de solicitudes
   --help          esta ayuda`;
 
@@ -23,6 +24,7 @@ const SWITCHES: Record<string, keyof Omit<Faults, 'delayMs'>> = {
   '--json-500': 'json500',
   '--drop-body': 'dropBody',
   '--refuse-all': 'refuseAll',
+  '--bad-status': 'badStatus',
 };
 
 export function parseArgs(argv: string[]): DevServerOptions {

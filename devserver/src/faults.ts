@@ -16,6 +16,8 @@ export interface Faults {
   dropBody: boolean;
   /** Every call is refused with "en" 0. */
   refuseAll: boolean;
+  /** A malformed status line instead of the reply: a server that does not speak HTTP properly. */
+  badStatus: boolean;
 }
 
 export const NO_FAULTS: Faults = {
@@ -26,6 +28,7 @@ export const NO_FAULTS: Faults = {
   json500: false,
   dropBody: false,
   refuseAll: false,
+  badStatus: false,
 };
 
 export interface Outgoing {

@@ -83,7 +83,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         }
         const [status, reply] = answer(req, path, body, ctx, current);
         const out = encode(status, reply, current);
-        send(res, out, current.dropBody);
+        send(res, out, current);
         const tags = describeFaults(current).filter((t) => !t.startsWith('delay'));
         finish(out.status, ` en=${out.en ?? '-'}${tags.length ? ` [${tags.join(',')}]` : ''}`);
       })
@@ -161,12 +161,17 @@ function readBody(req: IncomingMessage): Promise<Buffer | null> {
   });
 }
 
-function send(res: ServerResponse, out: Outgoing, dropBody: boolean): void {
+function send(res: ServerResponse, out: Outgoing, faults: Faults): void {
+  if (faults.badStatus) {
+    // Straight onto the socket, below Node's HTTP writer, which would only write a valid reply.
+    res.socket?.end('HTTP/1.1 OK 200\r\n\r\n');
+    return;
+  }
   res.writeHead(out.status, {
     'Content-Type': out.contentType,
     'Content-Length': out.bytes.length,
   });
-  if (!dropBody) {
+  if (!faults.dropBody) {
     res.end(out.bytes);
     return;
   }

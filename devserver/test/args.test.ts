@@ -21,6 +21,7 @@ describe('command-line options', () => {
       '--json-500',
       '--drop-body',
       '--refuse-all',
+      '--bad-status',
       '--quiet',
     ];
     expect(parseArgs(argv)).toEqual({
@@ -36,6 +37,7 @@ describe('command-line options', () => {
         json500: true,
         dropBody: true,
         refuseAll: true,
+        badStatus: true,
       },
     });
   });

@@ -194,6 +194,11 @@ describe('fault switches', () => {
     await expect(res.arrayBuffer()).rejects.toThrow();
   });
 
+  test('badStatus answers with a status line no HTTP client accepts', async () => {
+    server().setFaults({ badStatus: true });
+    await expect(wrongSignIn()).rejects.toMatchObject({ cause: { code: 'HPE_INVALID_STATUS' } });
+  });
+
   test('refuseAll refuses even a correct sign-in, and switching it off restores service', async () => {
     server().setFaults({ refuseAll: true });
     const refused = await post(

@@ -1,4 +1,7 @@
-/** Runs every benchmark in this folder, one process each so they do not disturb one another. */
+/**
+ * Runs every benchmark in this folder (each `*.bench.ts`, so one added later needs no change here),
+ * one process each so they do not disturb one another; fails when any of them does.
+ */
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';

@@ -81,6 +81,7 @@ export function SearchWidget({ tipo }: { tipo: number }) {
         label="Desde:"
         fecha={fechaDesde}
         onChange={setFechaDesde}
+        labelWidth={LABEL_ROOM}
         boxWidth={boxWidth}
         buttonSize={buttonSize}
       />
@@ -88,6 +89,7 @@ export function SearchWidget({ tipo }: { tipo: number }) {
         label="Hasta:"
         fecha={fechaHasta}
         onChange={setFechaHasta}
+        labelWidth={LABEL_ROOM}
         boxWidth={boxWidth}
         buttonSize={buttonSize}
       />

@@ -74,7 +74,7 @@ describe('web: scroll events only', () => {
     ['a wheel toward the end that comes to rest at the end', 1, [200, 400, 550, END]],
     ['toward the end, resting short of it', 0, [200, 400, 599]],
     ['reaching the end while scrolling back toward the start', 0, [END + 10, END]],
-    ['a first event alone tells no direction', 0, [END]],
+    ['one jump from the top straight to the end', 1, [END]],
   ])('%s → %d fetch(es)', (_, fetches, offsets) => {
     const { onEnd } = run(offsets);
     jest.advanceTimersByTime(WEB_QUIET_MS);

@@ -37,7 +37,8 @@ const realTimers: Timers = {
 export class PagingScrollTracker {
   private towardEnd = false;
   private dragStart: number | null = null;
-  private lastOffset: number | null = null;
+  // A list starts at its top, so a first event far down is already a move toward the end.
+  private lastOffset = 0;
   private quiet: unknown = null;
   private latest: ScrollMetrics | null = null;
 
@@ -79,7 +80,7 @@ export class PagingScrollTracker {
 
   // Web: every scroll event.
   scroll(metrics: ScrollMetrics): void {
-    if (this.lastOffset != null) this.direction(this.lastOffset, metrics.offset);
+    this.direction(this.lastOffset, metrics.offset);
     this.lastOffset = metrics.offset;
     this.latest = metrics;
     if (this.quiet != null) this.timers.clear(this.quiet);

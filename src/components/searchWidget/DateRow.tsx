@@ -14,11 +14,19 @@ export interface DateRowProps {
   label: string;
   fecha: string;
   onChange: (day: string) => void;
+  labelWidth: number;
   boxWidth: number;
   buttonSize: number;
 }
 
-export function DateRow({ label, fecha, onChange, boxWidth, buttonSize }: DateRowProps) {
+export function DateRow({
+  label,
+  fecha,
+  onChange,
+  labelWidth,
+  boxWidth,
+  buttonSize,
+}: DateRowProps) {
   const [open, setOpen] = useState(false);
 
   const pick = (day: string) => {
@@ -28,7 +36,8 @@ export function DateRow({ label, fecha, onChange, boxWidth, buttonSize }: DateRo
 
   return (
     <View style={styles.row}>
-      {CustomText.text(label)}
+      {/* One width for both labels, so the two boxes line up. */}
+      <View style={{ width: labelWidth }}>{CustomText.text(label)}</View>
       <DateBox label={label} fecha={fecha} width={boxWidth} />
       <IconImageButton
         source={calendario}

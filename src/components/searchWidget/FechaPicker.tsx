@@ -27,6 +27,9 @@ const pickerTheme: MD3Theme = {
     ...MD3LightTheme.colors,
     primary: colors.primary,
     onPrimary: colors.white,
+    // Paper's tinted surfaces read lilac next to the app's green: plain white instead.
+    surface: colors.white,
+    elevation: { ...MD3LightTheme.colors.elevation, level3: colors.white },
   },
   fonts: {
     ...MD3LightTheme.fonts,
@@ -60,6 +63,8 @@ export function FechaPicker({ onPick, onCancel, now = () => new Date() }: FechaP
         validRange={validRange}
         startYear={FIRST_DAY.getFullYear()}
         endYear={today.getFullYear()}
+        // Weeks in Spain start on Monday.
+        startWeekOnMonday
         onDismiss={onCancel}
         onConfirm={({ date }) => (date ? onPick(dayText(date)) : onCancel())}
       />

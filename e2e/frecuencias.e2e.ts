@@ -49,7 +49,10 @@ test('frequencies: choose a company and a route type, list and page through them
 
   // A scroll that comes to rest at the very end asks for the next page from 10.
   await page.mouse.move(195, 600);
-  await page.mouse.wheel(0, 6000);
+  for (let i = 0; i < 15; i++) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(40);
+  }
   await expect.poll(() => forms.map((f) => f.get('desde'))).toEqual(['0', '10']);
   await settle(page, 600);
   await shot(page, 'frecuencias-pagina');
@@ -96,6 +99,8 @@ test('frequencies: choose a company and a route type, list and page through them
   await field.fill('baño');
   await expect(companies).toHaveCount(1);
   await expect(companies).toHaveAccessibleName('Transportes Baños');
+  await expect(page.getByRole('button', { name: 'Limpiar' })).toBeInViewport({ ratio: 1 });
+  await settle(page, 600);
   await shot(page, 'frecuencias-buscar');
 
   await field.fill('   ');

@@ -237,21 +237,23 @@ describe('results', () => {
 });
 
 describe('paging', () => {
-  // 10 blocks of 100 in a window of 900: the end is where the content's bottom meets the window's.
-  const scrollEvent = (y: number, content = 1600) => ({
+  // 10 blocks in a window of 900 over content of 1,600: the end is at 700.
+  const scrollEvent = (y: number, velocity = 0) => ({
     nativeEvent: {
       contentOffset: { x: 0, y },
-      contentSize: { width: 400, height: content },
+      contentSize: { width: 400, height: 1600 },
       layoutMeasurement: { width: 400, height: 900 },
-      velocity: { x: 0, y: 0 },
+      velocity: { x: 0, y: velocity },
     },
   });
+  const list = () => screen.getByTestId('frecuencias-lista');
 
-  async function scrollTo(y: number) {
-    const list = screen.getByTestId('frecuencias-lista');
+  /** A drag toward the end with a fling whose momentum rests at `rest`. */
+  async function fling(from: number, to: number, rest: number) {
     await act(async () => {
-      fireEvent.scroll(list, scrollEvent(y));
-      fireEvent(list, 'momentumScrollEnd', scrollEvent(y));
+      fireEvent(list(), 'scrollBeginDrag', scrollEvent(from));
+      fireEvent(list(), 'scrollEndDrag', scrollEvent(to, 1.5));
+      fireEvent(list(), 'momentumScrollEnd', scrollEvent(rest));
     });
   }
 
@@ -259,14 +261,17 @@ describe('paging', () => {
     const f = await openLoaded();
     await search(f, tenRows());
 
-    await scrollTo(650);
+    await fling(100, 400, 650);
     expect(f.frecuencias.fn).toHaveBeenCalledTimes(1);
 
-    await scrollTo(700);
+    await fling(400, 600, 700);
     expect(f.frecuencias.args[1]).toEqual([2, null, 10, 10]);
     // The thin paging bar; the button stays, since this is no first page.
     expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
     expect(consultar()).toBeOnTheScreen();
+    // A second rest at the end while that page is in flight asks for nothing more.
+    await fling(600, 650, 700);
+    expect(f.frecuencias.fn).toHaveBeenCalledTimes(2);
 
     await f.frecuencias.answers[1](tenRows(10));
     expect(screen.queryByLabelText('Cargando')).toBeNull();

@@ -3,20 +3,20 @@
  * then the company's frequencies page by page on one result card.
  */
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { CustomButton } from '@/components/CustomButton';
 import { CustomHeader } from '@/components/CustomHeader';
 import { buttonFontSize, formWidth } from '@/components/form/formSizes';
 import { HeaderIconButton } from '@/components/HeaderIconButton';
+import { usePagingScroll } from '@/components/movementList/pagingScroll';
 import { IndicatorPagination } from '@/components/IndicatorPagination';
 import { InternetStatus } from '@/components/InternetStatus';
 import { FrecuenciaBlock } from '@/modules/frecuencias/components/FrecuenciaBlock';
 import { ResultHeading } from '@/modules/frecuencias/components/ResultHeading';
 import { RutaSheet } from '@/modules/frecuencias/components/RutaSheet';
 import { SelectorTile } from '@/modules/frecuencias/components/SelectorTile';
-import { usePagingRule } from '@/modules/frecuencias/components/usePagingRule';
 import type { Frecuencia } from '@/modules/frecuencias/models/Frecuencia';
 import { Rutas } from '@/modules/frecuencias/models/Rutas';
 import { FrecuenciasProvider, TODAS } from '@/modules/frecuencias/provider/FrecuenciasProvider';
@@ -43,10 +43,9 @@ export function FrecuenciasModule() {
   // The next visit loads both lists again and starts without a result.
   useEffect(() => () => read(FrecuenciasProvider).borrarFrecuenciasDispose(), []);
 
-  const paging = usePagingRule(
-    () => void read(FrecuenciasProvider).consultarFrecuencias(),
-    holder.getVersion(),
-  );
+  // The same rule as the entries and departures lists; a fetch already in flight makes this a no-op.
+  const onEnd = useCallback(() => void read(FrecuenciasProvider).consultarFrecuencias(), []);
+  const paging = usePagingScroll(onEnd);
 
   // The card comes in each time a result replaces the spinner, not when a page is appended.
   const response = holder.frecuenciasResponse;

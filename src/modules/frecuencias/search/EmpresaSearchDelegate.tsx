@@ -197,7 +197,13 @@ const styles = StyleSheet.create({
   },
   field: {
     flex: 1,
+    // A web input has an intrinsic width; without this it pushes the clear button off a phone.
+    minWidth: 0,
     minHeight: 44,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    backgroundColor: colors.grey200,
+    outlineWidth: 0,
     fontFamily: fonts.regular,
     fontSize: 16,
     color: colors.text,

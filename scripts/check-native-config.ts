@@ -123,6 +123,12 @@ function checkHttps(scratch: string): void {
   checkCommon(scratch, label);
   const release = read(scratch, `${ANDROID}/main/${SECURITY}`) ?? '';
   expect(!release.includes('<domain '), `${label} network security config: a cleartext host`);
+  // No security config then: the template's debug manifest alone lets debug builds reach the bundler.
+  const debugManifest = read(scratch, `${ANDROID}/debug/AndroidManifest.xml`) ?? '';
+  expect(
+    debugManifest.includes('android:usesCleartextTraffic="true"'),
+    `${label} debug manifest: cleartext not allowed`,
+  );
   const hosts = exceptionHosts(scratch);
   expect(
     hosts.length === 0,

@@ -8,15 +8,18 @@ import {
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppErrorBoundary } from '@/components/AppErrorBoundary';
 import { navigationRef } from '@/navigation/navigate';
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
 import { SCREENS } from '@/navigation/screens';
 import { DialogHost } from '@/services/dialogs/DialogHost';
+import { SESSION_KEYS } from '@/services/sessionStore/sessionKeys';
+import { sessionStore } from '@/services/sessionStore/sessionStore';
 import { ToastHost } from '@/services/toast/ToastHost';
 import { registerHolders } from '@/state/registry';
 import { HOLDERS } from '@/holders';
@@ -28,6 +31,27 @@ export const APP_LOCALE = 'es';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** How long after a route change taps are swallowed: the later taps of a fast multiple tap. */
+export const ROUTE_CHANGE_SHIELD_MS = 500;
+
+/** A tap meant for the screen that just left must not land on the one that came. */
+function RouteChangeShield() {
+  const [up, setUp] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const unsubscribe = navigationRef.addListener('state', () => {
+      setUp(true);
+      clearTimeout(timer);
+      timer = setTimeout(() => setUp(false), ROUTE_CHANGE_SHIELD_MS);
+    });
+    return () => {
+      unsubscribe();
+      clearTimeout(timer);
+    };
+  }, []);
+  return up ? <View testID="route-change-shield" style={styles.shield} /> : null;
+}
+
 registerHolders(HOLDERS);
 
 export function MyApp({ initialRoute }: { initialRoute: RouteName }) {
@@ -37,6 +61,21 @@ export function MyApp({ initialRoute }: { initialRoute: RouteName }) {
     Poppins_700Bold,
   });
   useRootNotifications();
+  // "Reintentar" remounts the navigator, on the route the session calls for now.
+  const [attempt, setAttempt] = useState(0);
+  const [firstRoute, setFirstRoute] = useState(initialRoute);
+  const retry = useCallback(() => {
+    void sessionStore
+      .getInstance()
+      .then(
+        (store): RouteName => (store.containsKey(SESSION_KEYS.isLoggin) ? 'home' : 'login'),
+        (): RouteName => 'login',
+      )
+      .then((route) => {
+        setFirstRoute(route);
+        setAttempt((count) => count + 1);
+      });
+  }, []);
   useEffect(() => {
     if (typeof document !== 'undefined') document.documentElement.lang = APP_LOCALE;
   }, []);
@@ -47,17 +86,21 @@ export function MyApp({ initialRoute }: { initialRoute: RouteName }) {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={navigationTheme}
-          documentTitle={{ formatter: () => APP_TITLE }}
-        >
-          <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-            {SCREENS.map(({ name, component }) => (
-              <Stack.Screen key={name} name={name} component={component} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <AppErrorBoundary resetKey={attempt} onRetry={retry}>
+          <NavigationContainer
+            key={attempt}
+            ref={navigationRef}
+            theme={navigationTheme}
+            documentTitle={{ formatter: () => APP_TITLE }}
+          >
+            <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
+              {SCREENS.map(({ name, component }) => (
+                <Stack.Screen key={name} name={name} component={component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </AppErrorBoundary>
+        <RouteChangeShield />
         <DialogHost />
         <ToastHost />
         <StatusBar style="light" />
@@ -66,4 +109,7 @@ export function MyApp({ initialRoute }: { initialRoute: RouteName }) {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  shield: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 2000 },
+});

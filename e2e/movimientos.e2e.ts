@@ -16,10 +16,29 @@ const daysAgo = (n: number) => {
   return d;
 };
 
-type Kind = { tile: 'Ingresos' | 'Salidas'; path: string; timeLabel: string };
+type Kind = {
+  tile: 'Ingresos' | 'Salidas';
+  path: string;
+  timeLabel: string;
+  timeKey: string;
+  /** "HH:mm" or "HH:mm:ss" */
+  timeLength: number;
+};
 const KINDS: Kind[] = [
-  { tile: 'Ingresos', path: '/m/movimiento/listar-ingresos', timeLabel: 'Fecha de ingreso:' },
-  { tile: 'Salidas', path: '/m/movimiento/listar-salidas', timeLabel: 'Fecha de salida:' },
+  {
+    tile: 'Ingresos',
+    path: '/m/movimiento/listar-ingresos',
+    timeLabel: 'Fecha de ingreso:',
+    timeKey: 'fecha',
+    timeLength: 5,
+  },
+  {
+    tile: 'Salidas',
+    path: '/m/movimiento/listar-salidas',
+    timeLabel: 'Fecha de salida:',
+    timeKey: 'fechaSalida',
+    timeLength: 8,
+  },
 ];
 
 const blocks = (page: Page) => page.getByTestId('movimiento');
@@ -104,8 +123,8 @@ for (const kind of KINDS) {
     await settle(page);
     await shot(page, `${kind.tile.toLowerCase()}-lista`);
 
-    // Four further pages, each asked for once, from the number of rows held.
-    for (let n = 2; n <= 5; n++) {
+    // Five further pages, each asked for once, from the number of rows held.
+    for (let n = 2; n <= 6; n++) {
       await scrollToEnd(page);
       await expect.poll(() => pages.length).toBe(n);
       await expect(page.getByRole('button', { name: 'Buscar' })).toHaveCount(1);
@@ -113,12 +132,15 @@ for (const kind of KINDS) {
       expect(new Set(shown).size, 'rows drawn at once are all different').toBe(shown.length);
     }
     await settle(page, 500);
-    expect(pages.map((p) => p.desde)).toEqual([0, 10, 20, 30, 40]);
+    expect(pages.map((p) => p.desde)).toEqual([0, 10, 20, 30, 40, 50]);
     const all = pages.flatMap((p) => p.rows);
-    expect(all.length).toBe(50);
+    expect(all.length).toBe(60);
     expect(new Set(all).size, 'no row came twice').toBe(all.length);
-    const last = await drawnRows(page);
-    expect(last.some((text) => text.includes(dayText(from)))).toBe(true);
+    // Standing at the end of the fifth page: its last row is on the screen.
+    const lastRow = JSON.parse(all[49]);
+    const at: string = lastRow[kind.timeKey];
+    const shownAt = `${at.slice(0, 10)} / ${at.slice(11, 11 + kind.timeLength)}`;
+    expect((await drawnRows(page)).some((text) => text.includes(shownAt))).toBe(true);
     await shot(page, `${kind.tile.toLowerCase()}-paginas`);
 
     // A refused first page: the dialog, and no card.

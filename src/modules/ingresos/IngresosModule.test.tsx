@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, Keyboard } from 'react-native';
 
 import {
   END,
@@ -109,6 +109,13 @@ describe('search bar', () => {
     await search(' PBA123 ');
     const today = todayText();
     expect(controller.consultarIngresos).toHaveBeenCalledWith(' PBA123 ', 0, 10, today, today);
+  });
+
+  test('a tap outside the fields removes the keyboard focus', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await open();
+    await userEvent.setup().press(screen.getByTestId('ingresos-fondo'));
+    expect(dismiss).toHaveBeenCalled();
   });
 
   test('a pasted text of 12 keeps its first 10 with the caret at the end', async () => {

@@ -140,6 +140,12 @@ function report(velmora: App, blank: App): string[] {
     '  first text visible: when the text was first presented on screen (Element Timing on the ' +
       'element holding it), from navigation start',
   );
+  const withoutTiming = [...velmora.loads, ...blank.loads].filter((load) => !load.elementTiming);
+  if (withoutTiming.length) {
+    console.log(
+      `  (${withoutTiming.length} loads reported no Element Timing: the frame mark stands in there)`,
+    );
+  }
   console.log(
     `  entry: the JS received before the text entered the page; ${velmora.name}: ` +
       `${entryFiles(velmora)

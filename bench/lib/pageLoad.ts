@@ -10,6 +10,8 @@ export interface LoadFigures {
    * where the browser reports none, the frame mark below
    */
   firstText: number;
+  /** whether firstText came from Element Timing */
+  elementTiming: boolean;
   /** ms from navigation start to a task queued from the first animation frame after the text came */
   frameAfterText: number;
   /** ms from navigation start to the text entering the page */
@@ -120,6 +122,7 @@ export async function loadOnce(
         .map((scriptUrl) => scriptUrl.pathname);
       return {
         firstText: marks.rendered ?? marks.painted!,
+        elementTiming: marks.rendered !== undefined,
         frameAfterText: marks.painted!,
         textInDom: marks.inDom!,
         firstContentfulPaint: fcp ? fcp.startTime : null,

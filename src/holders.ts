@@ -10,7 +10,6 @@ import { SaldoProvider } from '@/modules/saldo/provider/SaldoProvider';
 import { SalidasProvider } from '@/modules/salidas/provider/SalidasProvider';
 import { UserTerminalProvider } from '@/services/deviceIdentity/UserTerminalProvider';
 import { SharedPreferencesProvider } from '@/services/sessionStore/SharedPreferencesProvider';
-
 import type { ChangeNotifier } from '@/state/ChangeNotifier';
 import type { HolderClass } from '@/state/registry';
 

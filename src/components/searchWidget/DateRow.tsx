@@ -48,13 +48,19 @@ export function DateRow({
           setOpen(true);
         }}
       />
-      {/* Cancelling leaves the row's day as it was. */}
-      {open && <FechaPicker onPick={pick} onCancel={() => setOpen(false)} />}
+      {/* Cancelling leaves the row's day as it was. The picker is a modal of its own; its host
+          takes no room in the row. */}
+      {open && (
+        <View style={styles.pickerHost}>
+          <FechaPicker onPick={pick} onCancel={() => setOpen(false)} />
+        </View>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  pickerHost: { position: 'absolute', width: 0, height: 0 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

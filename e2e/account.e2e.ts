@@ -1,4 +1,4 @@
-import { dialog, openMenu, settle, signIn, signInToHome, signOut } from './flows';
+import { dialog, openMenu, settle, signIn, signInToHome, signOut, slowBackEnd } from './flows';
 import { DEMO, expect, shot, test } from './support';
 
 test('sign-in refused then accepted; the session survives a reload; nothing secret is logged', async ({
@@ -151,4 +151,97 @@ test('password recovery: validation, then the confirmation over the login page',
   await shot(page, 'recuperar-ok');
   await info.getByRole('button', { name: 'Ok' }).click();
   await expect(info).toBeHidden();
+});
+
+test('recovery on a slow back-end: Enter four times sends one request and shows one dialog', async ({
+  page,
+}) => {
+  const posts = await slowBackEnd(page, '/a/login/recuperar-contrasenia/', 2000);
+  await page.goto('/');
+  await page.getByText('¿OLVIDASTE TU CONTRASEÑA?').click();
+  const field = page.getByLabel('Usuario o Correo', { exact: true });
+  await field.fill('nadie');
+
+  for (let i = 0; i < 4; i += 1) await field.press('Enter');
+  await expect(page.getByLabel('Cargando')).toBeVisible();
+  await shot(page, 'recuperar-busy');
+  await page.setViewportSize({ width: 800, height: 1280 });
+  await shot(page, 'recuperar-busy');
+
+  const refusal = dialog(page, 'Error');
+  await expect(refusal).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(refusal).toHaveCount(1);
+  expect(posts()).toBe(1);
+});
+
+test('sign-in: "next" moves to the password; an open dialog keeps the keyboard to itself', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const usuario = page.getByLabel('Usuario', { exact: true });
+  await usuario.fill(DEMO.usuario);
+  await usuario.press('Enter');
+  const password = page.getByLabel('Contraseña', { exact: true });
+  await expect(password).toBeFocused();
+  await password.fill('equivocada');
+  const signIns: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/a/login/autenticar') && r.method() === 'POST') signIns.push(r.url());
+  });
+  await password.press('Enter');
+
+  const refusal = dialog(page, 'Error');
+  const ok = refusal.getByRole('button', { name: 'Ok' });
+  await expect(ok).toBeFocused();
+  // Tab cannot reach "Ingresar" behind the dialog, so Enter cannot send again.
+  for (let i = 0; i < 4; i += 1) await page.keyboard.press('Tab');
+  await expect(ok).toBeFocused();
+  await shot(page, 'login-refused-focus');
+  await page.keyboard.press('Enter');
+  await expect(refusal).toBeHidden();
+  expect(signIns).toHaveLength(1);
+});
+
+test('sign-out: busy until it lands; the menu is out of reach meanwhile; a triple click stays on login', async ({
+  page,
+}) => {
+  await signInToHome(page);
+  const posts = await slowBackEnd(page, '/a/login/cerrar-session', 2000);
+  await openMenu(page);
+  const perfil = await page.getByText('Mi Perfil', { exact: true }).boundingBox();
+  await page.getByText('Cerrar Sesión', { exact: true }).click();
+  const si = dialog(page, '¿Desea cerrar sesión?').getByRole('button', { name: 'SI' });
+  const box = (await si.boundingBox())!;
+
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page.getByLabel('Cargando')).toBeVisible();
+  await shot(page, 'signout-busy');
+  await page.setViewportSize({ width: 800, height: 1280 });
+  await shot(page, 'signout-busy');
+  await page.setViewportSize({ width: 390, height: 844 });
+  // Pointer and keyboard both: neither a second sign-out nor a profile that would be wiped.
+  await page.mouse.click(perfil!.x + 10, perfil!.y + 5);
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+
+  await expect(page.getByRole('button', { name: 'Ingresar' })).toBeVisible();
+  await expect(page.getByText('Perfil', { exact: true })).toHaveCount(0);
+  expect(posts()).toBe(1);
+
+  // A fast back-end this time: the later clicks of a triple click land after the move.
+  await page.unroute('**/a/login/cerrar-session');
+  await signIn(page);
+  await expect(page.getByText('Bienvenido')).toBeVisible();
+  await openMenu(page);
+  await page.getByText('Cerrar Sesión', { exact: true }).click();
+  const again = (await si.boundingBox())!;
+  for (let i = 0; i < 3; i += 1) {
+    await page.mouse.click(again.x + again.width / 2, again.y + again.height / 2);
+    await page.waitForTimeout(60);
+  }
+  await expect(page.getByRole('button', { name: 'Ingresar' })).toBeVisible();
+  await page.waitForTimeout(600);
+  await expect(page.getByRole('button', { name: 'Ingresar' })).toBeVisible();
+  await expect(page.getByText('Recuperar Contraseña')).toHaveCount(0);
 });

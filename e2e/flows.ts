@@ -41,3 +41,16 @@ export async function signOut(page: Page) {
   await confirm.getByRole('button', { name: 'SI' }).click();
   await expect(page.getByRole('button', { name: 'Ingresar' })).toBeVisible();
 }
+
+/** Holds every POST to `path` for `ms` before it goes on; gives the number of POSTs sent so far. */
+export async function slowBackEnd(page: Page, path: string, ms: number): Promise<() => number> {
+  let posts = 0;
+  await page.route(`**${path}`, async (route) => {
+    if (route.request().method() === 'POST') {
+      posts += 1;
+      await new Promise((resolve) => setTimeout(resolve, ms));
+    }
+    await route.continue();
+  });
+  return () => posts;
+}

@@ -1,9 +1,11 @@
 /**
- * What weighs most in the web entry bundle, from its source map: bytes per package, and for the
- * imports worth cutting what would leave with them (their modules and all that only they lead to),
- * minified and gzip, with the files that import them. Also the files the export copies beside it.
+ * What weighs most in the entry bundle (web, or a phone's), from its source map: bytes per package,
+ * and for the imports worth cutting what would leave with them (their modules and all that only
+ * they lead to), minified and gzip, with the files that import them. Also the files the export
+ * copies beside the JS.
  *
- *   npx tsx bench/bundleModules.ts [--dir <a web export made with --source-maps>] [--top 25]
+ *   npx tsx bench/bundleModules.ts [--platform web|android|ios] [--dir <an export made with
+ *   --source-maps>] [--top 25]
  *   (BENCH_REF=<commit> weighs a commit instead of the working tree)
  */
 import fs from 'node:fs';
@@ -20,7 +22,7 @@ import {
 } from './lib/moduleSizes';
 import { velmoraRoot } from './lib/snapshot';
 import { printTable } from './lib/table';
-import { exportWeb, formatBytes, readExport } from './lib/webExport';
+import { exportApp, formatBytes, readExport, type Platform } from './lib/appExport';
 
 const flag = (name: string) => {
   const i = process.argv.indexOf(name);
@@ -75,13 +77,19 @@ const SUSPECTS: { label: string; match: Match }[] = [
 
 async function main(): Promise<void> {
   const given = flag('--dir');
+  const platform = (flag('--platform') ?? 'web') as Platform;
+  if (!['web', 'android', 'ios'].includes(platform)) throw new Error('--platform web|android|ios');
   const exported = given
     ? readExport(path.resolve(given))
-    : await exportWeb({
+    : await exportApp({
         projectRoot: velmoraRoot().root,
-        name: 'modules-velmora',
+        name: `modules-velmora-${platform}`,
         sourceMaps: true,
+        platform,
       });
+  if (exported.platform !== 'web') {
+    console.log(`${exported.platform}: plain JS, before Hermes compiles it to bytecode`);
+  }
 
   for (const file of exported.entry) {
     const jsPath = path.join(exported.dir, file.urlPath);
@@ -191,6 +199,18 @@ function describe(name: string, code: string, graph: BundleGraph): void {
 
 /** Files copied into the export beside the JS (fonts, pictures), by package. */
 function describeAssets(dir: string): void {
+  // A phone export files assets by hash; its asset map says where each one came from.
+  const assetMapPath = path.join(dir, 'assetmap.json');
+  const origins = new Map<string, string>();
+  if (fs.existsSync(assetMapPath)) {
+    const assetMap = JSON.parse(fs.readFileSync(assetMapPath, 'utf8')) as Record<
+      string,
+      { httpServerLocation: string; fileHashes: string[] }
+    >;
+    for (const asset of Object.values(assetMap)) {
+      for (const hash of asset.fileHashes) origins.set(hash, asset.httpServerLocation);
+    }
+  }
   const files = fs
     .readdirSync(dir, { recursive: true, encoding: 'utf8' })
     .filter(
@@ -198,7 +218,8 @@ function describeAssets(dir: string): void {
     );
   const groups = new Map<string, { count: number; bytes: number }>();
   for (const file of files) {
-    const group = file.includes('node_modules') ? packageOf(file) : `app: ${path.dirname(file)}`;
+    const origin = origins.get(path.basename(file)) ?? file;
+    const group = /node_modules/.test(origin) ? packageOf(origin) : `app: ${path.dirname(origin)}`;
     const entry = groups.get(group) ?? { count: 0, bytes: 0 };
     entry.count += 1;
     entry.bytes += fs.statSync(path.join(dir, file)).size;

@@ -10,7 +10,7 @@ import { overTarget, sizeCells, sizeRows } from './lib/sizes';
 import { formatRatio } from './lib/stats';
 import { velmoraRoot } from './lib/snapshot';
 import { printTable } from './lib/table';
-import { exportWeb } from './lib/webExport';
+import { exportApp } from './lib/appExport';
 
 const TARGET_FLAG = process.argv.indexOf('--target');
 const TARGET = TARGET_FLAG >= 0 ? Number(process.argv[TARGET_FLAG + 1]) : 2.0;
@@ -19,8 +19,8 @@ async function main(): Promise<void> {
   if (!(TARGET > 0)) throw new Error('--target takes a positive number, e.g. --target 2.0');
   const source = velmoraRoot();
   console.log(`Web exports, Velmora from the ${source.label}:`);
-  const velmora = await exportWeb({ projectRoot: source.root, name: 'size-velmora' });
-  const blank = await exportWeb({ projectRoot: BLANK_ROOT, name: 'size-blank' });
+  const velmora = await exportApp({ projectRoot: source.root, name: 'size-velmora' });
+  const blank = await exportApp({ projectRoot: BLANK_ROOT, name: 'size-blank' });
   const rows = sizeRows(velmora, blank, TARGET);
   printTable([['', 'Velmora', 'blank', 'ratio', 'target'], ...rows.map(sizeCells)]);
   const over = overTarget(rows);

@@ -16,7 +16,7 @@ import { velmoraRoot } from './lib/snapshot';
 import { overTarget, sizeCells, sizeRows } from './lib/sizes';
 import { formatRatio, formatSpread, median, pairedRatios, spread } from './lib/stats';
 import { printTable } from './lib/table';
-import { exportWeb, formatBytes, type ExportedWeb, type JsFile } from './lib/webExport';
+import { exportApp, formatBytes, type ExportedApp, type JsFile } from './lib/appExport';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 /** Velmora over blank, at most. */
@@ -26,7 +26,7 @@ const VELMORA_TEXT = 'Ingresar';
 
 interface App {
   name: string;
-  exported: ExportedWeb;
+  exported: ExportedApp;
   url: string;
   text: string;
   loads: LoadFigures[];
@@ -42,12 +42,12 @@ async function main(): Promise<void> {
   try {
     const source = velmoraRoot();
     console.log(`Web exports (minified, as shipped); Velmora from the ${source.label}:`);
-    const velmoraExport = await exportWeb({
+    const velmoraExport = await exportApp({
       projectRoot: source.root,
       name: 'velmora',
       env: { EXPO_PUBLIC_API_BASE_URL: api.url, EXPO_PUBLIC_PROBE_URL: `${api.url}/generate_204` },
     });
-    const blankExport = await exportWeb({ projectRoot: BLANK_ROOT, name: 'blank' });
+    const blankExport = await exportApp({ projectRoot: BLANK_ROOT, name: 'blank' });
 
     servers.push(await serveWeb(velmoraExport.dir, BENCH_PORTS.velmoraWeb));
     servers.push(await serveWeb(blankExport.dir, BENCH_PORTS.blankWeb));

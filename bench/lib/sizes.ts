@@ -1,6 +1,6 @@
 /** JS size rows, Velmora over the blank app: the entry bundle is held to a target, the total shown. */
 import { formatRatio } from './stats';
-import { formatBytes, total, type JsFile } from './webExport';
+import { formatBytes, total, type JsFile } from './appExport';
 
 export interface AppJs {
   entry: readonly JsFile[];

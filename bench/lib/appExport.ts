@@ -1,4 +1,7 @@
-/** Web exports for the benchmarks: each into its own scratch folder, with a cold, private Metro cache. */
+/**
+ * Exports for the benchmarks, each into its own scratch folder with a cold, private Metro cache:
+ * the web as shipped, or a phone platform as plain JS (no Hermes bytecode) to weigh its modules.
+ */
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -13,7 +16,10 @@ export interface ExportOptions {
   name: string;
   env?: Record<string, string>;
   sourceMaps?: boolean;
+  platform?: Platform;
 }
+
+export type Platform = 'web' | 'android' | 'ios';
 
 export interface JsFile {
   /** path inside the export, with a leading slash, as the page requests it */
@@ -22,16 +28,18 @@ export interface JsFile {
   gzip: number;
 }
 
-export interface ExportedWeb {
+export interface ExportedApp {
   dir: string;
+  platform: Platform;
   all: JsFile[];
-  /** the scripts index.html loads: what runs before any on-demand chunk */
+  /** web: the scripts index.html loads, what runs before any on-demand chunk; phone: the bundle */
   entry: JsFile[];
 }
 
 const EXPO_CLI = require.resolve('expo/bin/cli', { paths: [REPO_ROOT] });
 
-export async function exportWeb({ projectRoot, name, env = {}, sourceMaps }: ExportOptions) {
+export async function exportApp(options: ExportOptions): Promise<ExportedApp> {
+  const { projectRoot, name, env = {}, sourceMaps, platform = 'web' } = options;
   const dir = path.join(SCRATCH, `bench-${name}`);
   // Metro keeps its cache under the temporary folder. A folder of our own keeps a build's
   // `--clear` from wiping the cache of anyone building beside us, and the cache does not key on
@@ -39,30 +47,41 @@ export async function exportWeb({ projectRoot, name, env = {}, sourceMaps }: Exp
   const tmp = path.join(SCRATCH, `bench-metro-${name}`);
   fs.rmSync(dir, { recursive: true, force: true });
   fs.mkdirSync(tmp, { recursive: true });
-  const args = [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', dir, '--clear'];
+  const args = [EXPO_CLI, 'export', '--platform', platform, '--output-dir', dir, '--clear'];
   if (sourceMaps) args.push('--source-maps', 'external');
+  // The asset map names the package of each asset, which a phone export files by hash alone.
+  if (platform !== 'web') args.push('--no-bytecode', '--dump-assetmap');
   const started = performance.now();
   const { code, output } = await run(process.execPath, args, {
     cwd: projectRoot,
     env: { ...process.env, TMPDIR: tmp, CI: '1', ...env },
   });
-  if (code !== 0) throw new Error(`web export of ${name} failed (exit ${code}):\n${output}`);
+  if (code !== 0)
+    throw new Error(`${platform} export of ${name} failed (exit ${code}):\n${output}`);
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
   console.log(`  exported ${name} in ${seconds} s → ${path.relative(REPO_ROOT, dir)}`);
   return readExport(dir);
 }
 
-export function readExport(dir: string): ExportedWeb {
+export function readExport(dir: string): ExportedApp {
   const all = listFiles(dir)
     .filter((file) => file.endsWith('.js'))
     .map((file) => measure(dir, file));
+  const metadata = JSON.parse(fs.readFileSync(path.join(dir, 'metadata.json'), 'utf8')) as {
+    fileMetadata: Partial<Record<Platform, { bundle: string }>>;
+  };
+  const phone = (['android', 'ios'] as const).find((platform) => metadata.fileMetadata[platform]);
+  if (phone) {
+    const bundle = `/${metadata.fileMetadata[phone]!.bundle}`;
+    return { dir, platform: phone, all, entry: all.filter((file) => file.urlPath === bundle) };
+  }
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
   const entryPaths = new Set(entryScripts(html));
   const entry = all.filter((file) => entryPaths.has(file.urlPath));
   if (entry.length !== entryPaths.size) {
     throw new Error(`index.html in ${dir} loads scripts that are not in the export`);
   }
-  return { dir, all, entry };
+  return { dir, platform: 'web', all, entry };
 }
 
 /** The same-origin script paths a page loads from its HTML. */

@@ -5,7 +5,6 @@
 import http from 'node:http';
 
 import { DEMO_ACCOUNTS, md5Hex, startDevServer, type DevServer } from '@devserver';
-
 import { SharedPreferencesProvider } from '@/services/sessionStore/SharedPreferencesProvider';
 import { read } from '@/state/registry';
 
@@ -57,7 +56,8 @@ export async function signInOnServer(
  * For asserting exactly what a controller sends.
  */
 export async function startRecordingServer(reply: unknown = { en: 1, m: 'ok' }) {
-  const requests: { path: string; headers: Record<string, unknown>; pairs: [string, string][] }[] = [];
+  const requests: { path: string; headers: Record<string, unknown>; pairs: [string, string][] }[] =
+    [];
   const server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));

@@ -10,7 +10,6 @@ import { ChangeNotifier } from '@/state/ChangeNotifier';
 import { read } from '@/state/registry';
 import { RequestRunner } from '@/state/requestRunner';
 import { debugLog } from '@/utils/debugLog';
-
 import { CambiarContrasenaController } from '@/modules/cambiarContrasena/controllers/CambiarContrasenaController';
 
 /** The password change in progress and what a successful one leaves in the session. */

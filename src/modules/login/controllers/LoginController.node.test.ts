@@ -1,5 +1,4 @@
 import { md5Hex } from '@devserver';
-
 import { LoginController } from '@/modules/login/controllers/LoginController';
 import { SharedPreferencesProvider } from '@/services/sessionStore/SharedPreferencesProvider';
 import { read, resetRegistry } from '@/state/registry';

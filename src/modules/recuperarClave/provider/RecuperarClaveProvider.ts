@@ -3,7 +3,6 @@ import { resetTo } from '@/navigation/navigate';
 import { ShowDialogFunction } from '@/services/dialogs/ShowDialogFunction';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
 import { RequestRunner } from '@/state/requestRunner';
-
 import { RecuperarClaveController } from '@/modules/recuperarClave/controllers/RecuperarClaveController';
 
 /** The password-recovery request in progress and its last answered reply. */

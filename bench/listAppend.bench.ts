@@ -18,7 +18,7 @@ import { startDevServerProcess } from './lib/devServerProcess';
 import { REPO_ROOT } from './lib/paths';
 import { formatSpread, pairedRatios, spread } from './lib/stats';
 import { printTable } from './lib/table';
-import { exportWeb } from './lib/webExport';
+import { exportApp } from './lib/appExport';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 /** Page 100 over page 1, at most. */
@@ -170,7 +170,7 @@ async function main(): Promise<void> {
   let server: { close(): void } | null = null;
   try {
     console.log('Web export (minified, as shipped):');
-    const exported = await exportWeb({
+    const exported = await exportApp({
       projectRoot: REPO_ROOT,
       name: 'list-append',
       env: { EXPO_PUBLIC_API_BASE_URL: api.url, EXPO_PUBLIC_PROBE_URL: `${api.url}/generate_204` },

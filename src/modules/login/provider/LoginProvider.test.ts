@@ -379,6 +379,25 @@ describe('logout, busy and alone', () => {
   });
 });
 
+test('a sign-in whose protected writes fail starts the next run signed out, nothing left behind', async () => {
+  const refusing = storage();
+  refusing.write = () => Promise.reject(new Error('keystore unavailable'));
+  useStorages(storage(), refusing);
+  const controller = fakeController();
+  controller.login.mockResolvedValue(WELCOME);
+  const provider = await holder(controller);
+
+  await provider.login('jperez', 'velmora2026');
+  await settle();
+  expect(plain.data.has('isLoggin')).toBe(true);
+
+  // The next run opens the same storages afresh.
+  const nextRun = await createSessionStore({ plain, secure }).getInstance();
+  await settle();
+  expect(nextRun.containsKey('isLoggin')).toBe(false);
+  expect(plain.data.size + secure.data.size).toBe(0);
+});
+
 describe('logout over storages that fail or lag', () => {
   type Faulty = Storage & { remove: jest.Mock };
 

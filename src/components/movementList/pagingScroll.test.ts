@@ -40,7 +40,12 @@ describe('native: drags and momentum', () => {
       [B(300), E(500, 0), B(500), E(500, 3), M(END)],
     ],
     ['a momentum without any drag before it', 0, [M(END)]],
-    ['released with velocity: waits for the momentum', 0, [B(300), E(END, 1.5)]],
+    ['released short of the end with velocity: waits for the momentum', 0, [B(300), E(590, 1.5)]],
+    [
+      'released at the end with velocity: one fetch, not a second on the momentum',
+      1,
+      [B(300), E(END, 1.5), M(END)],
+    ],
   ])('%s → %d fetch(es)', (_, fetches, steps) => {
     const onEnd = jest.fn();
     const tracker = new PagingScrollTracker(onEnd);

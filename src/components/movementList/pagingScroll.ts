@@ -37,6 +37,7 @@ const realTimers: Timers = {
 export class PagingScrollTracker {
   private towardEnd = false;
   private dragStart: number | null = null;
+  private restedOnRelease = false;
   // A list starts at its top, so a first event far down is already a move toward the end.
   private lastOffset = 0;
   private quiet: unknown = null;
@@ -67,14 +68,24 @@ export class PagingScrollTracker {
     this.dragStart = offset;
   }
 
-  /** `velocity` 0 (or unknown) means no momentum follows: the scroll rests where the finger left it. */
+  /**
+   * `velocity` 0 (or unknown) means no momentum follows: the scroll rests where the finger left it.
+   * Released at the very end it rests there too: no momentum can carry it further, and Android
+   * sends no momentum events for a slow release.
+   */
   endDrag(metrics: ScrollMetrics, velocity: number | undefined): void {
     if (this.dragStart != null) this.direction(this.dragStart, metrics.offset);
     this.dragStart = null;
-    if (!velocity) this.rest(metrics);
+    this.restedOnRelease = !velocity || atEnd(metrics);
+    if (this.restedOnRelease) this.rest(metrics);
   }
 
   momentumEnd(metrics: ScrollMetrics): void {
+    // The release already counted as this gesture's rest.
+    if (this.restedOnRelease) {
+      this.restedOnRelease = false;
+      return;
+    }
     this.rest(metrics);
   }
 

@@ -1,5 +1,5 @@
 /** An icon-only button for the header's leading slot ("Atrás", "Abrir menú"). */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 

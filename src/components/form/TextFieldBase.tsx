@@ -2,7 +2,7 @@
  * What the editable text fields share: length limit with caret fix-up, focus-dependent border,
  * optional floating label and trailing icon button, and the error / counter line under the box.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type Ref } from 'react';
 import {
   Platform,

@@ -1,5 +1,5 @@
 /** The home screen's side menu: the operator's given names, then profile, password and sign-out rows. */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment } from 'react';
 import {
   Image,

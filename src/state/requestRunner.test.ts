@@ -120,3 +120,33 @@ test.each([
   expect(holder.busy).toBe(false);
   expect(holder.replies).toEqual(['new']);
 });
+
+test.each([
+  ['its own error path', true],
+  ['the default dialog', false],
+])('with replyNotifies a failure tells the watchers once, after %s', async (_, ownPath) => {
+  const holder = new Holder();
+  const seenAtError: boolean[][] = [];
+  const onError = ownPath ? () => void seenAtError.push([...holder.seen]) : undefined;
+  await holder.runner.run(
+    holder.steps(() => Promise.reject(new Error('boom')), { replyNotifies: true, onError }),
+  );
+
+  // Told on (busy), then once when idle, and never in between the flag and the error path.
+  expect(holder.seen).toEqual([true, false]);
+  if (ownPath) expect(seenAtError).toEqual([[true]]);
+  else expect(dialogs()).toEqual([['Error', 'Error de comunicación, vuelva a intentar.']]);
+});
+
+test('with replyNotifies the watchers are told even when the error path throws', async () => {
+  const holder = new Holder();
+  const onError = () => {
+    throw new Error('error path failed');
+  };
+  await expect(
+    holder.runner.run(
+      holder.steps(() => Promise.reject(new Error('boom')), { replyNotifies: true, onError }),
+    ),
+  ).rejects.toThrow('error path failed');
+  expect(holder.seen).toEqual([true, false]);
+});

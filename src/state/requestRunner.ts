@@ -16,9 +16,15 @@ export interface RequestSteps<R> {
   call(): Promise<R>;
   /** Runs after the flag is cleared and watchers told. */
   onReply(reply: R): void | Promise<void>;
-  /** Replaces the default error path (the communication-error dialog); runs after the flag is cleared. */
+  /**
+   * Replaces the default error path (the communication-error dialog); runs after the flag is cleared,
+   * and before the watchers are told when `replyNotifies` is set.
+   */
   onError?(error: unknown): void | Promise<void>;
-  /** `onReply` tells the watchers itself, so they see the cleared flag and the outcome at once. */
+  /**
+   * `onReply` tells the watchers itself, so they see the cleared flag and the outcome at once; on a
+   * failure the runner tells them once, after the error path.
+   */
   replyNotifies?: boolean;
 }
 
@@ -69,9 +75,14 @@ export class RequestRunner {
       await steps.onReply(outcome.reply);
       return;
     }
-    this.holder.notifyListeners();
     debugLog(outcome.error);
-    if (steps.onError) await steps.onError(outcome.error);
-    else dialog.showCommunicationError();
+    if (!steps.replyNotifies) this.holder.notifyListeners();
+    try {
+      if (steps.onError) await steps.onError(outcome.error);
+      else dialog.showCommunicationError();
+    } finally {
+      // One notification after the error path, so no watcher sees the flag down before its outcome.
+      if (steps.replyNotifies) this.holder.notifyListeners();
+    }
   }
 }

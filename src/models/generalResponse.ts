@@ -1,9 +1,7 @@
 /** The plain reply of calls that return nothing but an outcome. */
-import { z } from 'zod';
+import { int, readRecord, record, str } from './record';
 
-import { int, readRecord, str } from './record';
-
-const schema = z.object({ en: int(), m: str() });
+const schema = record({ en: int(), m: str() });
 
 export class GeneralResponse {
   constructor(

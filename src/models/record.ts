@@ -1,29 +1,43 @@
 /** Building blocks of reply records: a missing or null key is an empty member, a wrong type fails. */
-import { z } from 'zod';
+import * as v from 'valibot';
 
 import { readDateTime } from '@/utils/dateTime';
 
-export const optional = <T extends z.ZodType>(type: T) =>
-  type.nullish().transform((value) => (value ?? null) as z.output<T> | null);
+type Reader = v.GenericSchema;
 
-export const int = () => optional(z.number().int());
-export const num = () => optional(z.number());
-export const str = () => optional(z.string());
+/** The checked shape a record schema reads. */
+export type RecordJson<S extends Reader> = v.InferOutput<S>;
+
+export const optional = <T extends Reader>(type: T) => v.nullish(type, null);
+
+export const int = () => optional(v.pipe(v.number(), v.safeInteger()));
+export const num = () => optional(v.pipe(v.number(), v.finite()));
+export const str = () => optional(v.string());
 /** An ISO 8601 date-time text, held as a `Date`; a text that cannot be read fails the record. */
 export const dateTime = () =>
   optional(
-    z.string().transform((text, ctx) => {
-      try {
-        return readDateTime(text);
-      } catch {
-        ctx.addIssue({ code: 'custom', message: 'not an ISO 8601 date-time', input: text });
-        return z.NEVER;
-      }
-    }),
+    v.pipe(
+      v.string(),
+      v.rawTransform(({ dataset, addIssue, NEVER }) => {
+        try {
+          return readDateTime(dataset.value);
+        } catch {
+          addIssue({ message: 'not an ISO 8601 date-time' });
+          return NEVER;
+        }
+      }),
+    ),
   );
-export const list = <T extends z.ZodType>(item: T) => optional(z.array(item));
+export const list = <T extends Reader>(item: T) => optional(v.array(item));
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A JSON object with these members; an array is not one, though `typeof` says so. */
+export const record = <E extends v.ObjectEntries>(entries: E) =>
+  v.pipe(v.custom<Record<string, unknown>>(isObject, 'an object'), v.object(entries));
 
 /** Reads a decoded JSON value as an object of the given shape; anything else throws. */
-export function readRecord<S extends z.ZodObject>(schema: S, json: unknown): z.output<S> {
-  return schema.parse(json);
+export function readRecord<S extends Reader>(schema: S, json: unknown): RecordJson<S> {
+  return v.parse(schema, json);
 }

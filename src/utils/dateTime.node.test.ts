@@ -1,8 +1,6 @@
 import vm from 'node:vm';
 
-import { z } from 'zod';
-
-import { dateTime, readRecord } from '@/models/record';
+import { dateTime, readRecord, record } from '@/models/record';
 import { readDateTime, writeDateTime } from '@/utils/dateTime';
 
 // Jest gives each test file a copy of process.env; only the real one moves the zone of later Date calls.
@@ -14,7 +12,7 @@ function useZone(zone: string | undefined): void {
   else realEnv.TZ = zone;
 }
 
-const schema = z.object({ fecha: dateTime() });
+const schema = record({ fecha: dateTime() });
 const readFecha = (json: object) => readRecord(schema, json).fecha;
 
 // Minutes west of UTC on 2021-03-07, as getTimezoneOffset gives them.

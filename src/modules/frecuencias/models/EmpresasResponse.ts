@@ -1,11 +1,9 @@
 /** The company list: the outcome and the companies in the order received. */
-import { z } from 'zod';
-
-import { int, list, readRecord, str } from '@/models/record';
+import { int, list, readRecord, record, str } from '@/models/record';
 
 import { ListaEmpresa, type ListaEmpresaJson } from './ListaEmpresa';
 
-const schema = z.object({ en: int(), m: str(), lE: list(ListaEmpresa.schema) });
+const schema = record({ en: int(), m: str(), lE: list(ListaEmpresa.schema) });
 
 export interface EmpresasResponseJson {
   en: number | null;

@@ -1,9 +1,7 @@
 /** One scheduled service of a company; the fees are held as real numbers. */
-import { z } from 'zod';
+import { num, readRecord, record, str, type RecordJson } from '@/models/record';
 
-import { num, readRecord, str } from '@/models/record';
-
-const schema = z.object({
+const schema = record({
   frecuencia: str(),
   ruta: str(),
   rutaTipo: str(),
@@ -11,7 +9,7 @@ const schema = z.object({
   valor_salida: num(),
 });
 
-export type FrecuenciaJson = z.output<typeof schema>;
+export type FrecuenciaJson = RecordJson<typeof schema>;
 
 export class Frecuencia {
   static readonly schema = schema;

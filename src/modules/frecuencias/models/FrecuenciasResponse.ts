@@ -1,11 +1,9 @@
 /** One page of frequencies (its list key is "lE", like the company list's). */
-import { z } from 'zod';
-
-import { int, list, readRecord, str } from '@/models/record';
+import { int, list, readRecord, record, str } from '@/models/record';
 
 import { Frecuencia, type FrecuenciaJson } from './Frecuencia';
 
-const schema = z.object({ en: int(), m: str(), lE: list(Frecuencia.schema) });
+const schema = record({ en: int(), m: str(), lE: list(Frecuencia.schema) });
 
 export interface FrecuenciasResponseJson {
   en: number | null;

@@ -1,11 +1,9 @@
 /** One transport company of the company list. */
-import { z } from 'zod';
+import { int, readRecord, record, str, type RecordJson } from '@/models/record';
 
-import { int, readRecord, str } from '@/models/record';
+const schema = record({ idEmpresa: int(), empresa: str() });
 
-const schema = z.object({ idEmpresa: int(), empresa: str() });
-
-export type ListaEmpresaJson = z.output<typeof schema>;
+export type ListaEmpresaJson = RecordJson<typeof schema>;
 
 export class ListaEmpresa {
   static readonly schema = schema;

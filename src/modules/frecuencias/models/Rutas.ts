@@ -1,11 +1,9 @@
 /** One route type; the choice "TODAS" is a route type without an id. */
-import { z } from 'zod';
+import { int, readRecord, record, str, type RecordJson } from '@/models/record';
 
-import { int, readRecord, str } from '@/models/record';
+const schema = record({ idRutaTipo: int(), nombres: str(), descripcion: str() });
 
-const schema = z.object({ idRutaTipo: int(), nombres: str(), descripcion: str() });
-
-export type RutasJson = z.output<typeof schema>;
+export type RutasJson = RecordJson<typeof schema>;
 
 export class Rutas {
   static readonly schema = schema;

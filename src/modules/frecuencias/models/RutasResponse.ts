@@ -1,11 +1,9 @@
 /** The route types: the outcome and the types in the order received. */
-import { z } from 'zod';
-
-import { int, list, readRecord, str } from '@/models/record';
+import { int, list, readRecord, record, str } from '@/models/record';
 
 import { Rutas, type RutasJson } from './Rutas';
 
-const schema = z.object({ en: int(), m: str(), lRt: list(Rutas.schema) });
+const schema = record({ en: int(), m: str(), lRt: list(Rutas.schema) });
 
 export interface RutasResponseJson {
   en: number | null;

@@ -1,11 +1,9 @@
 /** The reply to one page of entries: the outcome and the entries in the order received. */
-import { z } from 'zod';
-
-import { int, list, readRecord, str } from '@/models/record';
+import { int, list, readRecord, record, str } from '@/models/record';
 
 import { RegistrosIngresos, type RegistrosIngresosJson } from './RegistrosIngresos';
 
-const schema = z.object({ en: int(), m: str(), lM: list(RegistrosIngresos.schema) });
+const schema = record({ en: int(), m: str(), lM: list(RegistrosIngresos.schema) });
 
 export interface IngresosResponseJson {
   en: number | null;

@@ -1,10 +1,8 @@
 /** One entry of a vehicle into the terminal, as the entries screen lists it. */
-import { z } from 'zod';
-
-import { dateTime, num, readRecord, str } from '@/models/record';
+import { dateTime, num, readRecord, record, str, type RecordJson } from '@/models/record';
 import { writeDateTime } from '@/utils/dateTime';
 
-const schema = z.object({
+const schema = record({
   placa: str(),
   rutaTipo: str(),
   ruta: str(),
@@ -14,7 +12,7 @@ const schema = z.object({
   saldo: num(),
 });
 
-export type RegistrosIngresosFields = z.output<typeof schema>;
+export type RegistrosIngresosFields = RecordJson<typeof schema>;
 
 export interface RegistrosIngresosJson {
   placa: string | null;

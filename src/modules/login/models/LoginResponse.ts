@@ -1,11 +1,9 @@
 /** The sign-in reply: outcome, message, session token and the operator. */
-import { z } from 'zod';
-
-import { int, optional, readRecord, str } from '@/models/record';
+import { int, optional, readRecord, record, str } from '@/models/record';
 
 import { User, userSchema, type UserJson } from './User';
 
-const schema = z.object({ en: int(), m: str(), auth: str(), u: optional(userSchema) });
+const schema = record({ en: int(), m: str(), auth: str(), u: optional(userSchema) });
 
 export interface LoginResponseJson {
   en: number | null;

@@ -1,9 +1,7 @@
 /** The operator as the back-end describes him, read from the "u" of the sign-in reply. */
-import { z } from 'zod';
+import { int, readRecord, record, str, type RecordJson } from '@/models/record';
 
-import { int, readRecord, str } from '@/models/record';
-
-export const userSchema = z.object({
+export const userSchema = record({
   idAdministrador: int(),
   nombres: str(),
   apellidos: str(),
@@ -13,7 +11,7 @@ export const userSchema = z.object({
   imagen: str(),
 });
 
-export type UserJson = z.output<typeof userSchema>;
+export type UserJson = RecordJson<typeof userSchema>;
 
 export class User {
   constructor(

@@ -1,11 +1,9 @@
 /** One balance record of a vehicle's tag; the first of a vehicle's records is for entries, the second for departures. */
-import { z } from 'zod';
+import { num, readRecord, record, str, type RecordJson } from '@/models/record';
 
-import { num, readRecord, str } from '@/models/record';
+const schema = record({ saldo: num(), descripcion: str(), tag: str() });
 
-const schema = z.object({ saldo: num(), descripcion: str(), tag: str() });
-
-export type SaldoJson = z.output<typeof schema>;
+export type SaldoJson = RecordJson<typeof schema>;
 
 export class Saldo {
   static readonly schema = schema;

@@ -1,11 +1,9 @@
 /** The reply of both balance look-ups: the outcome, the owner's names and their vehicles. */
-import { z } from 'zod';
-
-import { int, list, readRecord, str } from '@/models/record';
+import { int, list, readRecord, record, str } from '@/models/record';
 
 import { Vehiculo, type VehiculoJson } from './Vehiculo';
 
-const schema = z.object({
+const schema = record({
   en: int(),
   m: str(),
   nom: str(),

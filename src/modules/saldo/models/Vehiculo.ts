@@ -1,11 +1,9 @@
 /** One vehicle of a balance reply, with its tag balances in the order received. */
-import { z } from 'zod';
-
-import { int, list, readRecord, str } from '@/models/record';
+import { int, list, readRecord, record, str, type RecordJson } from '@/models/record';
 
 import { Saldo } from './Saldo';
 
-const schema = z.object({
+const schema = record({
   idVehiculo: int(),
   placa: str(),
   anio: int(),
@@ -17,7 +15,7 @@ const schema = z.object({
   lS: list(Saldo.schema),
 });
 
-export type VehiculoJson = z.output<typeof schema>;
+export type VehiculoJson = RecordJson<typeof schema>;
 export type VehiculoFields = Omit<VehiculoJson, 'lS'> & { lS: Saldo[] | null };
 
 const EMPTY: VehiculoFields = {

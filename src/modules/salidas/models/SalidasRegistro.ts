@@ -1,10 +1,8 @@
 /** One departure of a vehicle from the terminal, with the fees, fine and total charged. */
-import { z } from 'zod';
-
-import { dateTime, num, readRecord, str } from '@/models/record';
+import { dateTime, num, readRecord, record, str, type RecordJson } from '@/models/record';
 import { writeDateTime } from '@/utils/dateTime';
 
-const schema = z.object({
+const schema = record({
   placa: str(),
   multa: num(),
   saldo: num(),
@@ -16,7 +14,7 @@ const schema = z.object({
   total: num(),
 });
 
-export type SalidasRegistroFields = z.output<typeof schema>;
+export type SalidasRegistroFields = RecordJson<typeof schema>;
 
 /** The written order puts "multa" before "placa", unlike the members. */
 export interface SalidasRegistroJson {

@@ -1,11 +1,9 @@
 /** The reply to one page of departures: the outcome and the departures in the order received. */
-import { z } from 'zod';
-
-import { int, list, readRecord, str } from '@/models/record';
+import { int, list, readRecord, record, str } from '@/models/record';
 
 import { SalidasRegistro, type SalidasRegistroJson } from './SalidasRegistro';
 
-const schema = z.object({ en: int(), m: str(), lM: list(SalidasRegistro.schema) });
+const schema = record({ en: int(), m: str(), lM: list(SalidasRegistro.schema) });
 
 export interface SalidasResponseJson {
   en: number | null;

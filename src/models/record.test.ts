@@ -1,0 +1,51 @@
+import { dateTime, int, list, num, optional, readRecord, record, str } from '@/models/record';
+
+const readOne = (member: Parameters<typeof record>[0][string], value: unknown) =>
+  readRecord(record({ x: member }), { x: value }).x;
+
+const inner = record({ a: int() });
+
+describe('record readers', () => {
+  test.each([
+    ['int', int],
+    ['num', num],
+    ['str', str],
+    ['dateTime', dateTime],
+    ['list', () => list(str())],
+    ['nested record', () => optional(inner)],
+  ])('%s: a missing or null member is empty', (_name, reader) => {
+    expect(readRecord(record({ x: reader() }), {})).toEqual({ x: null });
+    expect(readOne(reader(), null)).toBeNull();
+  });
+
+  test.each([
+    ['int', int, '1'],
+    ['int', int, 1.5],
+    ['int', int, 2 ** 53],
+    ['int', int, true],
+    ['num', num, '2.50'],
+    ['num', num, Infinity],
+    ['num', num, NaN],
+    ['str', str, 7],
+    ['str', str, {}],
+    ['dateTime', dateTime, 20210307],
+    ['dateTime', dateTime, '2021-02-30'],
+    ['list', () => list(str()), 'a'],
+    ['list', () => list(str()), { 0: 'a' }],
+    ['list of text', () => list(str()), ['a', 1]],
+    ['nested record', () => optional(inner), []],
+    ['nested record', () => optional(inner), 'x'],
+    ['nested record', () => optional(inner), { a: '1' }],
+  ])('%s: %j cannot be read', (_name, reader, value) => {
+    expect(() => readOne(reader(), value)).toThrow();
+  });
+
+  test.each([[[]], ['{}'], [42], [null], [undefined]])('a reply of %j is not a record', (json) => {
+    expect(() => readRecord(record({ en: int() }), json)).toThrow();
+  });
+
+  test('members come out in the schema order, unknown keys left out', () => {
+    const read = readRecord(record({ b: str(), a: int() }), { a: 1, z: true, b: 'x' });
+    expect(Object.keys(read)).toEqual(['b', 'a']);
+  });
+});

@@ -14,10 +14,16 @@ export const USAGE = `Uso: tsx devserver/src/cli.ts [opciones]
   --drop-body     corta la conexión a mitad del cuerpo
   --refuse-all    rechaza toda llamada ("en" 0)
   --bad-status    línea de estado HTTP mal formada en vez de la respuesta
+  --bad-charset   un byte que no es UTF-8 en un cuerpo anunciado como UTF-8
+  --not-object    la respuesta dentro de una lista JSON (no un objeto)
+  --wrong-type    el primer campo propio (o "en") con otro tipo JSON
+  --no-en         la respuesta sin "en"
+  --refuse-bare   rechaza toda llamada con "en" 0 y sin "m"
+  --control-port N  puerto de control (GET/PUT/PATCH /faults) para cambiar los fallos en marcha
   --quiet         sin registro de solicitudes
   --help          esta ayuda`;
 
-const SWITCHES: Record<string, keyof Omit<Faults, 'delayMs'>> = {
+const SWITCHES: Record<string, keyof Omit<Faults, 'delayMs' | 'paths' | 'closed'>> = {
   '--no-charset': 'noCharset',
   '--latin1': 'latin1',
   '--html-500': 'html500',
@@ -25,11 +31,21 @@ const SWITCHES: Record<string, keyof Omit<Faults, 'delayMs'>> = {
   '--drop-body': 'dropBody',
   '--refuse-all': 'refuseAll',
   '--bad-status': 'badStatus',
+  '--bad-charset': 'badCharset',
+  '--not-object': 'notObject',
+  '--wrong-type': 'wrongType',
+  '--no-en': 'noEn',
+  '--refuse-bare': 'refuseBare',
 };
 
-export function parseArgs(argv: string[]): DevServerOptions {
+export interface CliOptions extends DevServerOptions {
+  /** Where the remote control listens; none without it. */
+  controlPort?: number;
+}
+
+export function parseArgs(argv: string[]): CliOptions {
   const faults: Partial<Faults> = {};
-  const options: DevServerOptions = { port: 8081, faults };
+  const options: CliOptions = { port: 8081, faults };
   const number = (flag: string, value: string | undefined): number => {
     if (value === undefined || !/^\d+$/.test(value))
       throw new Error(`${flag} necesita un número entero`);
@@ -39,6 +55,7 @@ export function parseArgs(argv: string[]): DevServerOptions {
     const flag = argv[i];
     if (flag in SWITCHES) faults[SWITCHES[flag]] = true;
     else if (flag === '--port') options.port = number(flag, argv[++i]);
+    else if (flag === '--control-port') options.controlPort = number(flag, argv[++i]);
     else if (flag === '--seed') options.seed = number(flag, argv[++i]);
     else if (flag === '--delay') faults.delayMs = number(flag, argv[++i]);
     else if (flag === '--quiet') options.quiet = true;

@@ -18,6 +18,20 @@ export interface Faults {
   refuseAll: boolean;
   /** A malformed status line instead of the reply: a server that does not speak HTTP properly. */
   badStatus: boolean;
+  /** Announced as UTF-8, with a byte inside "m" that is not valid UTF-8. */
+  badCharset: boolean;
+  /** The reply wrapped in a JSON list: valid JSON, but not an object. */
+  notObject: boolean;
+  /** The reply's first own member (or "en" when it has none) in another JSON type. */
+  wrongType: boolean;
+  /** The reply without "en". */
+  noEn: boolean;
+  /** Every call is refused with "en" 0 and no "m". */
+  refuseBare: boolean;
+  /** The port is closed: connections are refused until this is cleared. */
+  closed: boolean;
+  /** Only these paths misbehave (the probe included only when named); empty = every path. */
+  paths: string[];
 }
 
 export const NO_FAULTS: Faults = {
@@ -29,7 +43,20 @@ export const NO_FAULTS: Faults = {
   dropBody: false,
   refuseAll: false,
   badStatus: false,
+  badCharset: false,
+  notObject: false,
+  wrongType: false,
+  noEn: false,
+  refuseBare: false,
+  closed: false,
+  paths: [],
 };
+
+/** The switches that hold for one path: the port's state is the whole server's. */
+export function faultsFor(faults: Faults, path: string): Faults {
+  if (faults.paths.length === 0 || faults.paths.includes(path)) return faults;
+  return { ...NO_FAULTS, closed: faults.closed };
+}
 
 export interface Outgoing {
   status: number;
@@ -57,7 +84,20 @@ export function encode(status: number, reply: Reply, faults: Faults): Outgoing {
     status = 500;
     reply = refusal(MSG.internal);
   }
-  const text = JSON.stringify(reply);
+  if (faults.refuseBare) reply = { en: 0 } as Reply;
+  let value: unknown = reply;
+  if (faults.noEn) value = withoutEn(reply);
+  if (faults.wrongType) value = retyped(value as Record<string, unknown>);
+  if (faults.notObject) value = [value];
+  const text = JSON.stringify(value);
+  if (faults.badCharset) {
+    return {
+      status,
+      contentType: 'application/json; charset=utf-8',
+      bytes: withInvalidUtf8(text),
+      en: reply.en,
+    };
+  }
   const charset = faults.latin1 ? 'iso-8859-1' : 'utf-8';
   return {
     status,
@@ -70,9 +110,41 @@ export function encode(status: number, reply: Reply, faults: Faults): Outgoing {
   };
 }
 
+function withoutEn(reply: Reply): Record<string, unknown> {
+  const { en: _en, ...rest } = reply;
+  return rest;
+}
+
+/** A list becomes a text, an object a number, a text a number, a number a text. */
+function retyped(reply: Record<string, unknown>): Record<string, unknown> {
+  const own = Object.keys(reply).find((key) => key !== 'en' && key !== 'm');
+  const key = own ?? 'en';
+  const value = reply[key];
+  let other: unknown;
+  if (Array.isArray(value)) other = 'lista';
+  else if (typeof value === 'string') other = 7;
+  else if (typeof value === 'number') other = String(value);
+  else if (value === null || value === undefined) other = [];
+  else other = 7;
+  return { ...reply, [key]: other };
+}
+
+/** 0xFF never occurs in UTF-8; put inside "m" (or at the start of the first text) it breaks only the charset. */
+function withInvalidUtf8(text: string): Buffer {
+  const bytes = Buffer.from(text, 'utf8');
+  const marker = Buffer.from('"m":"', 'utf8');
+  let at = bytes.indexOf(marker);
+  at = at >= 0 ? at + marker.length : bytes.indexOf(0x22) + 1;
+  return Buffer.concat([bytes.subarray(0, at), Buffer.from([0xff]), bytes.subarray(at)]);
+}
+
 /** Names of the switches that are on, for the request log and the CLI banner. */
 export function describeFaults(faults: Faults): string[] {
   return (Object.keys(NO_FAULTS) as (keyof Faults)[])
-    .filter((k) => Boolean(faults[k]))
-    .map((k) => (k === 'delayMs' ? `delay=${faults.delayMs}ms` : k));
+    .filter((k) => (k === 'paths' ? faults.paths.length > 0 : Boolean(faults[k])))
+    .map((k) => {
+      if (k === 'delayMs') return `delay=${faults.delayMs}ms`;
+      if (k === 'paths') return `paths=${faults.paths.join('|')}`;
+      return k;
+    });
 }

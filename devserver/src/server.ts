@@ -6,7 +6,7 @@ import type { Context } from './context';
 import { buildCatalog } from './data';
 import { dayKey } from './dates';
 import { MSG, Refusal, refusal, type Reply } from './envelope';
-import { NO_FAULTS, describeFaults, encode, type Faults, type Outgoing } from './faults';
+import { NO_FAULTS, describeFaults, encode, faultsFor, type Faults, type Outgoing } from './faults';
 import { parseForm } from './form';
 import { buildMovements, type Movements } from './movements';
 import { routes } from './routes';
@@ -35,7 +35,9 @@ export interface DevServer {
   url: string;
   port: number;
   close(): Promise<void>;
-  setFaults(faults: Partial<Faults>): void;
+  /** Merged into the current switches; settles once the port is closed or open as asked. */
+  setFaults(faults: Partial<Faults>): Promise<void>;
+  faults(): Faults;
 }
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
@@ -75,7 +77,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     readBody(req)
       .then(async (body) => {
-        const current = faults;
+        const current = faultsFor(faults, path);
         if (current.delayMs > 0) await new Promise((r) => setTimeout(r, current.delayMs));
         if (path === '/generate_204' && (req.method === 'GET' || req.method === 'HEAD')) {
           res.writeHead(204).end();
@@ -93,26 +95,44 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       });
   });
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, host, () => {
-      server.off('error', reject);
-      resolve();
+  const listen = (port: number) =>
+    new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, host, () => {
+        server.off('error', reject);
+        resolve();
+      });
     });
-  });
+  const stop = () =>
+    new Promise<void>((resolve) => {
+      if (!server.listening) return resolve();
+      server.close(() => resolve());
+      // Keep-alive sockets would otherwise hold close() open.
+      server.closeAllConnections();
+    });
+
+  await listen(options.port ?? 0);
   const { port } = server.address() as AddressInfo;
+  if (faults.closed) await stop();
+  let ended = false;
   return {
     url: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
     port,
-    setFaults(partial) {
+    async setFaults(partial) {
       faults = { ...faults, ...partial };
+      if (ended) return;
+      // The same port again, so a client that was refused reaches the server once it reopens.
+      if (faults.closed && server.listening) {
+        await stop();
+        // Loopback clients learn of their closed keep-alive sockets before they are told to call.
+        await new Promise((r) => setTimeout(r, 50));
+      } else if (!faults.closed && !server.listening) await listen(port);
     },
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.close(() => resolve());
-        // Keep-alive sockets would otherwise hold close() open.
-        server.closeAllConnections();
-      }),
+    faults: () => faults,
+    close: () => {
+      ended = true;
+      return stop();
+    },
   };
 }
 
@@ -129,7 +149,9 @@ function answer(
   if (req.headers['version'] !== API_VERSION) return [200, refusal(MSG.badVersion)];
   if (body === null) return [200, refusal(MSG.tooLarge)];
   if (!isForm(req.headers['content-type'])) return [200, refusal(MSG.badBody)];
-  if (faults.refuseAll) return [200, refusal(MSG.refused)];
+  if (faults.refuseAll || faults.refuseBare) return [200, refusal(MSG.refused)];
+  // A server failing inside does not get the work done.
+  if (faults.html500 || faults.json500) return [500, refusal(MSG.internal)];
   try {
     return [200, handler(parseForm(body), ctx)];
   } catch (error) {

@@ -52,3 +52,13 @@ describe('command-line options', () => {
     expect(() => parseArgs(argv)).toThrow();
   });
 });
+
+test('reads the reply-fault flags and the control port', () => {
+  const argv = ['--bad-charset', '--not-object', '--wrong-type', '--no-en', '--refuse-bare'];
+  expect(parseArgs([...argv, '--control-port', '9091'])).toEqual({
+    port: 8081,
+    controlPort: 9091,
+    faults: { badCharset: true, notObject: true, wrongType: true, noEn: true, refuseBare: true },
+  });
+  expect(() => parseArgs(['--control-port'])).toThrow('--control-port necesita un número entero');
+});

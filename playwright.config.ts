@@ -19,7 +19,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx tsx devserver/src/cli.ts --port ${E2E.apiPort} --quiet`,
+      command: `npx tsx devserver/src/cli.ts --port ${E2E.apiPort} --control-port ${new URL(E2E.controlUrl).port} --quiet`,
       url: `${E2E.apiUrl}/generate_204`,
       reuseExistingServer: false,
       timeout: 60_000,

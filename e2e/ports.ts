@@ -12,4 +12,8 @@ export const E2E = {
   apiUrl: `http://127.0.0.1:${apiPort}`,
   webUrl: `http://127.0.0.1:${webPort}`,
   webDir: `.tmp/web-e2e-${base}`,
+  /** The stand-in's remote control (switching faults from a journey). */
+  controlUrl: `http://127.0.0.1:${base + 2}`,
+  /** The app's back-end time limit in the journeys' build: a time-out in seconds. */
+  apiTimeoutMs: 5000,
 } as const;

@@ -35,6 +35,7 @@ if (!process.env.E2E_SKIP_EXPORT) {
   run('npx', exportArgs, {
     EXPO_PUBLIC_API_BASE_URL: E2E.apiUrl,
     EXPO_PUBLIC_PROBE_URL: `${E2E.apiUrl}/generate_204`,
+    EXPO_PUBLIC_API_TIMEOUT_MS: String(E2E.apiTimeoutMs),
   });
 }
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium });

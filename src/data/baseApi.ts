@@ -2,13 +2,14 @@
  * The one HTTP call to the back-end: posts a form and resolves with the decoded JSON reply. Transport
  * failures resolve as error replies ({ en: -1, m }); only an unreadable reply rejects.
  */
+import { config } from '@/config';
 import { decodeBody } from '@/data/decodeBody';
 import { classifyFetchFailure } from '@/data/fetchFailure';
 import { encodeFormBody } from '@/data/formBody';
 import { COMMUNICATION_ERROR, OFFLINE_MESSAGE, TIMEOUT_MESSAGE } from '@/data/messages';
 import { debugLog, debugLogJsonText } from '@/utils/debugLog';
 
-const DEFAULT_TIMEOUT_MS = 30_000;
+const DEFAULT_TIMEOUT_MS = config.apiTimeoutMs;
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
 
 export interface ErrorReply {

@@ -1,7 +1,7 @@
 /** An icon-only button for the header's leading slot ("Atrás", "Abrir menú"). */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import type { ComponentProps, Ref } from 'react';
+import { Pressable, StyleSheet, type View } from 'react-native';
 
 import { colors } from '@/theme';
 
@@ -14,6 +14,8 @@ export interface HeaderIconButtonProps {
   onPress: () => void;
   color?: string;
   size?: number;
+  /** Lets a screen give the keyboard focus back here when what this button opened closes. */
+  ref?: Ref<View>;
 }
 
 const HIT_SLOP = 12;
@@ -24,16 +26,18 @@ export function HeaderIconButton({
   onPress,
   color = colors.white,
   size = 26,
+  ref,
 }: HeaderIconButtonProps) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       hitSlop={HIT_SLOP}
       onPress={onPress}
       style={({ pressed }) => pressed && styles.pressed}
     >
-      <MaterialIcons name={icon} size={size} color={color} />
+      <MaterialIcons aria-hidden name={icon} size={size} color={color} />
     </Pressable>
   );
 }

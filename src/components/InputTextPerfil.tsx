@@ -25,6 +25,7 @@ export function InputTextPerfil({ value, label, icon, fontSize = 15 }: InputText
     // No touch reaches the input, so it can neither take focus nor open a keyboard.
     <View style={styles.box}>
       <Image
+        aria-hidden
         source={icon}
         resizeMode="contain"
         accessibilityIgnoresInvertColors

@@ -184,6 +184,7 @@ export function TextFieldBase({
             style={styles.trailing}
           >
             <MaterialIcons
+              aria-hidden
               name={trailingIcon.icon}
               size={Math.max(20, fontSize * 1.5)}
               color={colors.grey}

@@ -5,14 +5,14 @@
 import { memo } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { SpokenBlock } from '@/components/a11y/SpokenBlock';
 import { CustomText } from '@/components/CustomText';
 import type { FieldsOf, MovementField } from '@/components/movementList/movementField';
 import { colors } from '@/theme';
 
 function FieldRow({ label, value, half }: MovementField) {
   return (
-    // Read as one: "Saldo: $ 12.50"; a missing value leaves the label alone.
-    <View accessible accessibilityLabel={`${label} ${value ?? ''}`.trim()} style={styles.row}>
+    <View style={styles.row}>
       <View style={half ? styles.half : null}>{CustomText.text(label)}</View>
       <View style={styles.value}>{CustomText.textSN(value, 'right', colors.primaryDark)}</View>
     </View>
@@ -27,14 +27,15 @@ export interface MovementBlockProps<T> {
 }
 
 function MovementBlockBase<T>({ record, fieldsOf, width, entrance }: MovementBlockProps<T>) {
+  const fields = fieldsOf(record);
   return (
     <Animated.View style={[cardSlice.slice, { width }, entrance]}>
-      <View style={styles.block} testID="movimiento">
-        {fieldsOf(record).map((field) => (
+      <SpokenBlock pairs={fields} style={styles.block} testID="movimiento">
+        {fields.map((field) => (
           <FieldRow key={field.label} {...field} />
         ))}
         <View style={styles.divider} />
-      </View>
+      </SpokenBlock>
     </Animated.View>
   );
 }

@@ -24,7 +24,7 @@ export function IconImageButton({
       onPress={onPress}
       style={({ pressed }) => pressed && styles.pressed}
     >
-      <Image source={source} style={{ width: size, height: size }} />
+      <Image aria-hidden source={source} style={{ width: size, height: size }} />
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
 /** The route "home": greeting, the four query tiles and the side menu. */
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
@@ -11,6 +11,7 @@ import { confirmInPlatformStyle } from '@/modules/home/components/AlertDialogSal
 import { Bienvenida } from '@/modules/home/components/Bienvenida';
 import { HomeGrid } from '@/modules/home/components/HomeGrid';
 import { MenuDrawerCustom } from '@/modules/home/components/MenuDrawerCustom';
+import { useMenuKeyboard } from '@/modules/home/components/useMenuKeyboard';
 import { homeTiles } from '@/modules/home/homeTiles';
 import { ItemSelected } from '@/modules/home/provider/ItemSelected';
 import { LoginProvider } from '@/modules/login/provider/LoginProvider';
@@ -46,6 +47,18 @@ export function HomeModule() {
   const { isLoggingOut } = useWatch(LoginProvider);
   const content = useRef<View>(null);
   useInert(content, isLoggingOut);
+  // Under the open menu the page takes no focus or clicks on the web: Tab stays in the menu.
+  const page = useRef<View>(null);
+  useInert(page, menuOpen);
+  const menu = useRef<View>(null);
+  const menuButton = useRef<View>(null);
+  useMenuKeyboard({
+    open: menuOpen,
+    active: useIsFocused(),
+    menu,
+    opener: menuButton,
+    onClose: () => setMenuOpen(false),
+  });
   const openMenu = () => {
     setMenuDrawn(true);
     setMenuOpen(true);
@@ -88,16 +101,23 @@ export function HomeModule() {
           }}
           drawerStyle={{ width: r.widthPercent(80) }}
           overlayAccessibilityLabel="Cerrar menú"
-          renderDrawerContent={() => (menuDrawn ? <MenuDrawerCustom /> : null)}
+          renderDrawerContent={() => (menuDrawn ? <MenuDrawerCustom ref={menu} /> : null)}
         >
-          <CustomHeader
-            title={APP_NAME}
-            leading={
-              <HeaderIconButton icon="menu" accessibilityLabel="Abrir menú" onPress={openMenu} />
-            }
-          />
-          <Bienvenida onPress={clearSelection} />
-          <HomeGrid items={items} onEmptyAreaPress={clearSelection} />
+          <View ref={page} style={styles.root}>
+            <CustomHeader
+              title={APP_NAME}
+              leading={
+                <HeaderIconButton
+                  ref={menuButton}
+                  icon="menu"
+                  accessibilityLabel="Abrir menú"
+                  onPress={openMenu}
+                />
+              }
+            />
+            <Bienvenida onPress={clearSelection} />
+            <HomeGrid items={items} onEmptyAreaPress={clearSelection} />
+          </View>
         </Drawer>
         <InternetStatus />
       </View>

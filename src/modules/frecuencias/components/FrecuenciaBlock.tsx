@@ -1,8 +1,9 @@
 /** One frequency on the result card: time, route, route type and both fees, then a divider. */
 import { StyleSheet, View } from 'react-native';
 
+import { SpokenBlock } from '@/components/a11y/SpokenBlock';
 import type { Frecuencia } from '@/modules/frecuencias/models/Frecuencia';
-import { LabelValueRow } from '@/modules/saldo/components/LabelValueRow';
+import { LabelValueRow, type LabelValueRowProps } from '@/modules/saldo/components/LabelValueRow';
 import { colors } from '@/theme';
 import { formatAmount } from '@/utils/amount';
 
@@ -10,18 +11,20 @@ import { formatAmount } from '@/utils/amount';
 export const FRECUENCIA_SHOWN = 5;
 
 export function FrecuenciaBlock({ frecuencia }: { frecuencia: Frecuencia }) {
+  const rows: LabelValueRowProps[] = [
+    { label: 'Frecuencia:', value: frecuencia.frecuencia?.slice(0, FRECUENCIA_SHOWN) },
+    { label: 'Ruta:', value: frecuencia.ruta },
+    { label: 'Ruta Tipo:', value: frecuencia.rutaTipo },
+    { label: 'Valor ingreso:', value: formatAmount(frecuencia.valor_ingreso) },
+    { label: 'Valor de salida:', value: formatAmount(frecuencia.valor_salida) },
+  ];
   return (
-    <View style={styles.block}>
-      <LabelValueRow
-        label="Frecuencia:"
-        value={frecuencia.frecuencia?.slice(0, FRECUENCIA_SHOWN)}
-      />
-      <LabelValueRow label="Ruta:" value={frecuencia.ruta} />
-      <LabelValueRow label="Ruta Tipo:" value={frecuencia.rutaTipo} />
-      <LabelValueRow label="Valor ingreso:" value={formatAmount(frecuencia.valor_ingreso)} />
-      <LabelValueRow label="Valor de salida:" value={formatAmount(frecuencia.valor_salida)} />
+    <SpokenBlock pairs={rows} style={styles.block}>
+      {rows.map((row) => (
+        <LabelValueRow key={row.label} label={row.label} value={row.value} />
+      ))}
       <View style={styles.divider} />
-    </View>
+    </SpokenBlock>
   );
 }
 

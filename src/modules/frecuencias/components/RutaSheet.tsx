@@ -30,7 +30,10 @@ export function RutaSheet({ visible, rutas, current, onChoose, onClose }: RutaSh
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.frame}>
         <Pressable
+          accessibilityRole="button"
           accessibilityLabel="Cerrar"
+          // Keyboard users close with Escape; the focus opens on the choices, not on the backdrop.
+          tabIndex={-1}
           style={StyleSheet.absoluteFill}
           onPress={onClose}
           testID="ruta-sheet-fondo"
@@ -58,6 +61,7 @@ export function RutaSheet({ visible, rutas, current, onChoose, onClose }: RutaSh
                   style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
                 >
                   <MaterialIcons
+                    aria-hidden
                     name={checked ? 'radio-button-checked' : 'radio-button-unchecked'}
                     size={24}
                     color={colors.primary}

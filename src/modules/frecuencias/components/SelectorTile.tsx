@@ -24,7 +24,7 @@ export function SelectorTile({ label, title, onPress }: SelectorTileProps) {
         <Text style={styles.title} numberOfLines={2}>
           {title ?? ''}
         </Text>
-        <MaterialIcons name="arrow-drop-down" size={28} color={colors.primary} />
+        <MaterialIcons aria-hidden name="arrow-drop-down" size={28} color={colors.primary} />
       </Pressable>
     </View>
   );

@@ -167,7 +167,7 @@ function EmpresaList({
           onPress={() => onChoose(item)}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         >
-          <MaterialIcons name="directions-bus" size={24} color={colors.primary} />
+          <MaterialIcons aria-hidden name="directions-bus" size={24} color={colors.primary} />
           <View style={styles.rowText}>{CustomText.text(item.empresa)}</View>
         </Pressable>
       )}

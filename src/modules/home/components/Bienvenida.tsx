@@ -11,6 +11,8 @@ export function Bienvenida({ onPress }: { onPress: () => void }) {
     <Pressable
       accessible={false}
       focusable={false}
+      // A pointer nicety only: on the web a Pressable is a tab stop unless told otherwise.
+      tabIndex={-1}
       onPress={onPress}
       style={[styles.block, { height: r.heightPercent(20) }]}
     >

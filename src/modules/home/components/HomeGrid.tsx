@@ -27,6 +27,8 @@ export function HomeGrid({ items, onEmptyAreaPress }: HomeGridProps) {
         testID="home-grid-area"
         accessible={false}
         focusable={false}
+        // A pointer nicety only: on the web a Pressable is a tab stop unless told otherwise.
+        tabIndex={-1}
         onPress={onEmptyAreaPress}
         // Room below the last row for the offline banner.
         style={[styles.area, { paddingBottom: r.heightPercent(3) }]}

@@ -96,6 +96,7 @@ export function HomeItemsTile({ item, side }: HomeItemsTileProps) {
           ]}
         >
           <Image
+            aria-hidden
             source={item.image}
             resizeMode="contain"
             accessibilityIgnoresInvertColors

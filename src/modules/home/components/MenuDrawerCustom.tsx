@@ -1,6 +1,6 @@
 /** The home screen's side menu: the operator's given names, then profile, password and sign-out rows. */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Fragment } from 'react';
+import { Fragment, type Ref } from 'react';
 import {
   Image,
   Pressable,
@@ -42,13 +42,14 @@ export function customLisTile(picture: ImageSourcePropType, text: string, onTap:
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Image
+        aria-hidden
         source={picture}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
         style={styles.picture}
       />
       <Text style={styles.text}>{text}</Text>
-      <MaterialIcons name="navigate-next" size={26} color={colors.primary} />
+      <MaterialIcons aria-hidden name="navigate-next" size={26} color={colors.primary} />
     </Pressable>
   );
 }
@@ -60,13 +61,13 @@ const ROWS = [
   { picture: cerrarsesion, text: 'Cerrar Sesión', onTap: cerrarSesion },
 ] as const;
 
-export function MenuDrawerCustom() {
+export function MenuDrawerCustom({ ref }: { ref?: Ref<View> }) {
   const r = useResponsive();
   // Read at each drawing: the home screen reloads the holder when it opens, without notifying.
   const { nombres } = useWatch(SharedPreferencesProvider);
 
   return (
-    <View style={styles.menu}>
+    <View ref={ref} style={styles.menu}>
       <CustomHeader title={nombres ?? ''} width={r.widthPercent(80)} />
       <ScrollView contentContainerStyle={styles.rows}>
         {ROWS.map(({ picture, text, onTap }, index) => (

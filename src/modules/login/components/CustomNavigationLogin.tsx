@@ -55,6 +55,7 @@ export function CustomNavigationLogin() {
             <Text style={[styles.label, { fontSize, color: tint }]}>{tab.label}</Text>
             {tab.icon && (
               <Image
+                aria-hidden
                 source={selected ? saldoIconWhite : saldoIcon}
                 style={[styles.icon, { width: iconSize, height: iconSize }]}
                 resizeMode="contain"

@@ -1,7 +1,8 @@
 /** The found balances: the owner's names in a green band, then one block per vehicle. */
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { LabelValueRow } from '@/modules/saldo/components/LabelValueRow';
+import { SpokenBlock } from '@/components/a11y/SpokenBlock';
+import { LabelValueRow, type LabelValueRowProps } from '@/modules/saldo/components/LabelValueRow';
 import { useBounceInRight } from '@/modules/saldo/components/useBounceInRight';
 import { VehiculoBlock } from '@/modules/saldo/components/VehiculoBlock';
 import type { SaldoResponse } from '@/modules/saldo/models/SaldoResponse';
@@ -14,16 +15,21 @@ export function SaldoResultCard({ response }: { response: SaldoResponse }) {
   const r = useResponsive();
   // Every new reply comes in afresh, even one so quick that the indicator never got drawn.
   const entrance = useBounceInRight(r.width, response);
+  const owner: LabelValueRowProps[] = [
+    { label: 'Nombres:', value: response.nom },
+    { label: 'Apellidos:', value: response.ap },
+  ];
 
   return (
     <Animated.View
       testID="saldo-resultado"
       style={[styles.card, { width: r.widthPercent(94) }, entrance]}
     >
-      <View style={styles.heading}>
-        <LabelValueRow label="Nombres:" value={response.nom} />
-        <LabelValueRow label="Apellidos:" value={response.ap} />
-      </View>
+      <SpokenBlock pairs={owner} style={styles.heading}>
+        {owner.map((row) => (
+          <LabelValueRow key={row.label} label={row.label} value={row.value} />
+        ))}
+      </SpokenBlock>
       <View style={styles.vehicles}>
         {/* The list is replaced whole with each reply, so its positions are stable keys. */}
         {(response.v ?? []).map((vehiculo, index) => (

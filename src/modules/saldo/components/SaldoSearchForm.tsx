@@ -60,7 +60,7 @@ export function SaldoSearchForm({
             onPress={onSearch}
             style={({ pressed }) => pressed && styles.pressed}
           >
-            <Image source={buscar} style={{ width: buttonSize, height: buttonSize }} />
+            <Image aria-hidden source={buscar} style={{ width: buttonSize, height: buttonSize }} />
           </Pressable>
         )}
       </View>

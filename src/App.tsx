@@ -1,19 +1,17 @@
 /** The root view: holders, route table, theme, locale, dialogs and toasts, push set-up. */
-import {
-  Poppins_400Regular,
-  Poppins_500Medium,
-  Poppins_700Bold,
-  useFonts,
-} from '@expo-google-fonts/poppins';
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppErrorBoundary } from '@/components/AppErrorBoundary';
+import { GestureRoot } from '@/components/GestureRoot';
 import { navigationRef } from '@/navigation/navigate';
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
 import { SCREENS } from '@/navigation/screens';
@@ -84,7 +82,7 @@ export function MyApp({ initialRoute }: { initialRoute: RouteName }) {
   if (!fontsLoaded && !fontError) return null;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <AppErrorBoundary resetKey={attempt} onRetry={retry}>
           <NavigationContainer
@@ -105,7 +103,7 @@ export function MyApp({ initialRoute }: { initialRoute: RouteName }) {
         <ToastHost />
         <StatusBar style="light" />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

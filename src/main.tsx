@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 
 import { MyApp } from '@/App';
 import type { RouteName } from '@/navigation/routes';
+import { preloadScreen } from '@/navigation/screens';
 import { ConnectionStatusSingleton } from '@/services/connectivity/ConnectionStatusSingleton';
 import { chooseInitialRoute, platformStartUpDeps } from '@/startUp';
 
@@ -18,6 +19,9 @@ function Root({ ready }: { ready: Promise<RouteName> }) {
 
 export function main(): void {
   ConnectionStatusSingleton.getInstance().initialize();
-  const ready = chooseInitialRoute(platformStartUpDeps());
+  // The first screen's code is fetched before it is shown, so it never opens on a spinner.
+  const ready = chooseInitialRoute(platformStartUpDeps()).then((route) =>
+    preloadScreen(route).then(() => route),
+  );
   registerRootComponent(() => <Root ready={ready} />);
 }

@@ -1,4 +1,4 @@
-/** The route table: route name → screen. */
+/** The route table: route name → screen. On a phone every screen is in the one bundle. */
 import type { ComponentType } from 'react';
 
 import { CambiarContrasenaModule } from '@/modules/cambiarContrasena/CambiarContrasenaModule';
@@ -24,3 +24,8 @@ export const SCREENS: readonly { name: RouteName; component: ComponentType }[] =
   { name: 'frecuencias', component: FrecuenciasModule },
   { name: 'recuperar', component: RecuperarContrasenaModule },
 ];
+
+/** Every screen is already here; the web's table fetches the first one ahead. */
+export function preloadScreen(_name: RouteName): Promise<void> {
+  return Promise.resolve();
+}

@@ -54,7 +54,12 @@ module.exports = defineConfig([
   {
     files: LAYERS_BELOW_MODULES.map((layer) => `src/${layer}/**`),
     // The route table is where the screens are wired in, and tests may render whole screens.
-    ignores: ['src/navigation/screens*.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: [
+      'src/navigation/*Screens.ts',
+      'src/navigation/screens*.tsx',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',

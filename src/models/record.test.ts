@@ -1,6 +1,16 @@
-import { dateTime, int, list, num, optional, readRecord, record, str } from '@/models/record';
+import {
+  dateTime,
+  int,
+  list,
+  num,
+  optional,
+  readRecord,
+  record,
+  str,
+  type Reader,
+} from '@/models/record';
 
-const readOne = (member: Parameters<typeof record>[0][string], value: unknown) =>
+const readOne = (member: Reader<unknown>, value: unknown) =>
   readRecord(record({ x: member }), { x: value }).x;
 
 const inner = record({ a: int() });

@@ -1,35 +1,26 @@
 /**
- * The route table on the web: the sign-in screen is in the first bundle, every other screen is
- * fetched when first shown, so the first paint waits for none of them.
+ * The route table on the web: the sign-in screen is in the first bundle; the others are fetched
+ * when first shown, in groups that share code, so the first paint waits for none of them.
  */
 import type { ComponentType } from 'react';
 
 import { LoginModule } from '@/modules/login/LoginModule';
+// Part of the sign-in screen already.
+import { SaldoModule } from '@/modules/saldo/SaldoModule';
 
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import type { RouteName } from './routes';
 
 const LAZY = {
   home: lazyScreen(() => import('@/modules/home/HomeModule').then((m) => m.HomeModule)),
-  perfil: lazyScreen(() => import('@/modules/perfil/PerfilModule').then((m) => m.PerfilModule)),
+  perfil: lazyScreen(() => import('./accountScreens').then((m) => m.PerfilModule)),
   cambiarContrasena: lazyScreen(() =>
-    import('@/modules/cambiarContrasena/CambiarContrasenaModule').then(
-      (m) => m.CambiarContrasenaModule,
-    ),
+    import('./accountScreens').then((m) => m.CambiarContrasenaModule),
   ),
-  ingresos: lazyScreen(() =>
-    import('@/modules/ingresos/IngresosModule').then((m) => m.IngresosModule),
-  ),
-  salidas: lazyScreen(() => import('@/modules/salidas/SalidasModule').then((m) => m.SalidasModule)),
-  saldo: lazyScreen(() => import('@/modules/saldo/SaldoModule').then((m) => m.SaldoModule)),
-  frecuencias: lazyScreen(() =>
-    import('@/modules/frecuencias/FrecuenciasModule').then((m) => m.FrecuenciasModule),
-  ),
-  recuperar: lazyScreen(() =>
-    import('@/modules/recuperarClave/RecuperarContrasenaModule').then(
-      (m) => m.RecuperarContrasenaModule,
-    ),
-  ),
+  recuperar: lazyScreen(() => import('./accountScreens').then((m) => m.RecuperarContrasenaModule)),
+  ingresos: lazyScreen(() => import('./listScreens').then((m) => m.IngresosModule)),
+  salidas: lazyScreen(() => import('./listScreens').then((m) => m.SalidasModule)),
+  frecuencias: lazyScreen(() => import('./listScreens').then((m) => m.FrecuenciasModule)),
 } satisfies Partial<Record<RouteName, LazyScreen>>;
 
 export const SCREENS: readonly { name: RouteName; component: ComponentType }[] = [
@@ -39,7 +30,7 @@ export const SCREENS: readonly { name: RouteName; component: ComponentType }[] =
   { name: 'cambiarContrasena', component: LAZY.cambiarContrasena.Screen },
   { name: 'ingresos', component: LAZY.ingresos.Screen },
   { name: 'salidas', component: LAZY.salidas.Screen },
-  { name: 'saldo', component: LAZY.saldo.Screen },
+  { name: 'saldo', component: SaldoModule },
   { name: 'frecuencias', component: LAZY.frecuencias.Screen },
   { name: 'recuperar', component: LAZY.recuperar.Screen },
 ];

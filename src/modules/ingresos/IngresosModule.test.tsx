@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Animated, Keyboard } from 'react-native';
 
 import {
@@ -7,6 +7,7 @@ import {
   dayBox,
   deferred,
   drag,
+  expectRow,
   field,
   openPicker,
   pagingBar,
@@ -218,8 +219,6 @@ describe('date picker', () => {
 });
 
 describe('list', () => {
-  const row = (block: number, label: string) => within(blocks()[block]).getByLabelText(label);
-
   test.each([
     ['Tipo de Frecuencia: INTERPROVINCIAL', {}],
     ['Vehículo: PBA1234', {}],
@@ -239,7 +238,7 @@ describe('list', () => {
     await open();
     await search('PBA1234');
     await settle();
-    expect(row(0, label)).toBeOnTheScreen();
+    expectRow(blocks()[0], label);
   });
 
   test('an empty page shows the card with its title strip and no blocks', async () => {
@@ -348,7 +347,7 @@ describe('card entrance', () => {
 
     await drag('ingresos-lista', 300, END);
     await settle();
-    expect(screen.getByLabelText('Vehículo: PBA1014')).toBeOnTheScreen();
+    expect(screen.getByLabelText(/(^|, )Vehículo PBA1014(,|$)/)).toBeOnTheScreen();
     expect(bounces(timing)).toBe(before + 1);
 
     await search('PBC5678');

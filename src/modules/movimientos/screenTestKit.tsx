@@ -4,6 +4,22 @@ import { act, fireEvent, screen, userEvent, within } from '@testing-library/reac
 export const field = () => screen.getByLabelText('Placa, cédula');
 export const searchButton = () => screen.queryByRole('button', { name: 'Buscar' });
 export const blocks = () => screen.queryAllByTestId('movimiento');
+
+/**
+ * A row as the card shows it ("Ruta: Quito - Ambato", or "Ruta:" when empty): its label and value are
+ * on screen, and the block's one spoken sentence carries the pair ("…, Ruta Quito - Ambato, …").
+ */
+export function expectRow(block: ReturnType<typeof blocks>[number], shown: string) {
+  const cut = shown.indexOf(':');
+  const label = shown.slice(0, cut + 1);
+  const value = shown.slice(cut + 1).trim();
+  expect(within(block).getByText(label)).toBeOnTheScreen();
+  if (value) expect(within(block).getAllByText(value).length).toBeGreaterThan(0);
+  const sentence = String(block.props.accessibilityLabel ?? '');
+  expect(sentence.split(', ')).toContain(
+    value ? `${label.slice(0, -1)} ${value}` : label.slice(0, -1),
+  );
+}
 /** The thin bar over the screen's bottom, not the first page's spinner inside the list. */
 export function pagingBar(list: string) {
   const inside = new Set(within(screen.getByTestId(list)).queryAllByLabelText('Cargando'));

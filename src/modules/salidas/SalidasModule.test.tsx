@@ -1,9 +1,15 @@
-import { screen, userEvent, within } from '@testing-library/react-native';
+import { screen, userEvent } from '@testing-library/react-native';
 
 import { CriterioFechaModel } from '@/models/criterioFechaModel';
 import { IngresosResponse } from '@/modules/ingresos/models/IngresosResponse';
 import { IngresosProvider } from '@/modules/ingresos/provider/IngresosProvider';
-import { blocks, search, searchButton, settle } from '@/modules/movimientos/screenTestKit';
+import {
+  blocks,
+  expectRow,
+  search,
+  searchButton,
+  settle,
+} from '@/modules/movimientos/screenTestKit';
 import { SalidasResponse } from '@/modules/salidas/models/SalidasResponse';
 import { SalidasProvider } from '@/modules/salidas/provider/SalidasProvider';
 import { SalidasModule } from '@/modules/salidas/SalidasModule';
@@ -75,7 +81,7 @@ test.each([
   await open();
   await search('PBA1234');
   await settle();
-  expect(within(blocks()[0]).getByLabelText(label)).toBeOnTheScreen();
+  expectRow(blocks()[0], label);
 });
 
 test('searches the departures holder with the text as typed and today', async () => {

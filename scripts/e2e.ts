@@ -33,6 +33,9 @@ const exportArgs = [
 ];
 if (!process.env.E2E_SKIP_EXPORT) {
   run('npx', exportArgs, {
+    // A development bundle served without Metro reloads the page whenever it fetches a split
+    // chunk (its hot-reload client finds no bundler), so this one build stays in one piece.
+    EXPO_NO_BUNDLE_SPLITTING: '1',
     EXPO_PUBLIC_API_BASE_URL: E2E.apiUrl,
     EXPO_PUBLIC_PROBE_URL: `${E2E.apiUrl}/generate_204`,
     EXPO_PUBLIC_API_TIMEOUT_MS: String(E2E.apiTimeoutMs),

@@ -3,7 +3,6 @@ import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
@@ -14,6 +13,7 @@ import { AppErrorBoundary } from '@/components/AppErrorBoundary';
 import { GestureRoot } from '@/components/GestureRoot';
 import { navigationRef } from '@/navigation/navigate';
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
+import { createAppStack } from '@/navigation/stack';
 import { SCREENS } from '@/navigation/screens';
 import { DialogHost } from '@/services/dialogs/DialogHost';
 import { SESSION_KEYS } from '@/services/sessionStore/sessionKeys';
@@ -27,7 +27,7 @@ import { useRootNotifications } from '@/useRootNotifications';
 export const APP_TITLE = 'Velmora';
 export const APP_LOCALE = 'es';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createAppStack<RootStackParamList>();
 
 /** How long after a route change taps are swallowed: the later taps of a fast multiple tap. */
 export const ROUTE_CHANGE_SHIELD_MS = 500;

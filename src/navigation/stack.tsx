@@ -1,0 +1,2 @@
+/** The app's stack navigator: the native one, with its platform transitions. */
+export { createNativeStackNavigator as createAppStack } from '@react-navigation/native-stack';

@@ -1,5 +1,7 @@
 /** Colours, fonts and the navigation theme of the app (light only: dark mode changes nothing). */
-import { DefaultTheme, type Theme } from '@react-navigation/native';
+// Only the type: every colour and font of the navigation theme is set here, and the script that
+// checks the contrast of these colours runs under plain Node.
+import type { Theme } from '@react-navigation/native';
 
 /** Turns an ARGB word (0xAARRGGBB) into a CSS colour, so the values read like the design's. */
 export function argb(value: number): string {
@@ -19,6 +21,8 @@ export const colors = {
   white: argb(0xffffffff),
   black: argb(0xff000000),
   grey: argb(0xff9e9e9e),
+  /** Hints, counters and idle field labels: the toolkit's own grey, dark enough to read (AA). */
+  hint: argb(0xff666666),
   grey200: argb(0xffeeeeee),
   lightGrey: argb(0xffe0e0e0),
   error: argb(0xfff44336),
@@ -49,10 +53,8 @@ export const fonts = {
 } as const;
 
 export const navigationTheme: Theme = {
-  ...DefaultTheme,
   dark: false,
   colors: {
-    ...DefaultTheme.colors,
     primary: colors.primary,
     background: colors.white,
     card: colors.white,

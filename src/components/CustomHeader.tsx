@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { readableSize } from '@/components/a11y/readableSize';
 import { colors, fonts } from '@/theme';
 import { useResponsive } from '@/utils/responsive';
 
@@ -13,23 +14,38 @@ export interface CustomHeaderProps {
   width?: number;
 }
 
+/** The header icon's side and the room its hit area needs beside the title. */
+const LEADING_ROOM = 34;
+
 export function CustomHeader({ title, leading, width }: CustomHeaderProps) {
   const r = useResponsive();
   const blockWidth = width ?? r.width;
+  const side = r.widthPercent(5);
+  // The same room on both sides keeps the title centred on the screen, clear of the icon.
+  const slot = { width: side + LEADING_ROOM };
+  const titleLift = r.heightPercent(4) - r.heightPercent(2.5);
 
   return (
-    <View style={[styles.block, { width: blockWidth, height: r.heightPercent(15) }]}>
-      <Text
-        accessibilityRole="header"
-        style={[styles.title, { bottom: r.heightPercent(4), fontSize: r.widthPercent(5) }]}
-      >
-        {title}
-      </Text>
-      {leading != null && (
-        <View style={[styles.leading, { left: r.widthPercent(5), bottom: r.heightPercent(2.5) }]}>
-          {leading}
-        </View>
-      )}
+    // At least its height: large text grows it downwards instead of running over the icon.
+    <View
+      style={[
+        styles.block,
+        { width: blockWidth, minHeight: r.heightPercent(15), paddingBottom: r.heightPercent(2.5) },
+      ]}
+    >
+      <View style={styles.row}>
+        <View style={[slot, { paddingLeft: side }]}>{leading}</View>
+        <Text
+          accessibilityRole="header"
+          style={[
+            styles.title,
+            { marginBottom: titleLift, fontSize: readableSize(r.widthPercent(5), 18) },
+          ]}
+        >
+          {title}
+        </Text>
+        <View style={slot} />
+      </View>
     </View>
   );
 }
@@ -38,6 +54,7 @@ const RADIUS = 30;
 
 const styles = StyleSheet.create({
   block: {
+    justifyContent: 'flex-end',
     backgroundColor: colors.primary,
     borderBottomLeftRadius: RADIUS,
     borderBottomRightRadius: RADIUS,
@@ -45,13 +62,11 @@ const styles = StyleSheet.create({
       { offsetX: 0, offsetY: 0.75, blurRadius: 10, spreadDistance: 0, color: colors.black87 },
     ],
   },
+  row: { flexDirection: 'row', alignItems: 'flex-end' },
   title: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
+    flex: 1,
     textAlign: 'center',
     color: colors.white,
     fontFamily: fonts.bold,
   },
-  leading: { position: 'absolute' },
 });

@@ -1,4 +1,5 @@
 /** A read-only profile row: the stored value under its floating label, with a small picture in front. */
+import { useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
 
 import { colors, fonts } from '@/theme';
@@ -20,6 +21,8 @@ export function InputTextPerfil({ value, label, icon, fontSize = 15 }: InputText
   // 2 % of a phone's width is about 8 points, too small to make out.
   const iconSide = Math.max(MIN_ICON_SIDE, r.widthPercent(2));
   const floated = text.length > 0;
+  // Several lines when the value (a long e-mail, large text) does not fit in one: never cut.
+  const [height, setHeight] = useState<number | undefined>(undefined);
 
   return (
     // No touch reaches the input, so it can neither take focus nor open a keyboard.
@@ -37,11 +40,14 @@ export function InputTextPerfil({ value, label, icon, fontSize = 15 }: InputText
           accessibilityLabel={label}
           value={text}
           placeholder={floated ? undefined : label}
-          placeholderTextColor={colors.grey}
+          placeholderTextColor={colors.hint}
           editable={false}
+          multiline
+          scrollEnabled={false}
+          onContentSizeChange={(event) => setHeight(event.nativeEvent.contentSize.height)}
           focusable={false}
           selectTextOnFocus={false}
-          style={[styles.input, { fontSize }]}
+          style={[styles.input, { fontSize, height }]}
         />
       </View>
     </View>
@@ -58,6 +64,6 @@ const styles = StyleSheet.create({
   },
   icon: { margin: 10 },
   column: { flex: 1, paddingVertical: 5 },
-  label: { fontFamily: fonts.regular, color: colors.grey },
+  label: { fontFamily: fonts.regular, color: colors.hint },
   input: { fontFamily: fonts.regular, color: colors.text, padding: 0, margin: 0, outlineWidth: 0 },
 });

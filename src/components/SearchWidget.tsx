@@ -5,6 +5,7 @@
 import { useCallback, useState, useSyncExternalStore } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
+import { readableSize } from '@/components/a11y/readableSize';
 import { formWidth } from '@/components/form/formSizes';
 import { validateText } from '@/components/form/validators';
 import { InputsIngresosSalidas } from '@/components/InputsIngresosSalidas';
@@ -54,7 +55,7 @@ export function SearchWidget({ tipo }: { tipo: number }) {
   const [error, setError] = useState<string | null>(null);
 
   const width = formWidth(r);
-  const buttonSize = r.widthPercent(6);
+  const buttonSize = readableSize(r.widthPercent(6), 22);
   const boxWidth = Math.min(r.widthPercent(50), width - buttonSize - LABEL_ROOM - 2 * GAP);
   // On a tablet 68 % of the width is more than the form holds; the button must stay inside it.
   const fieldWidth = Math.min(r.widthPercent(68), width - buttonSize - GAP);

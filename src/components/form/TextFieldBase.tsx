@@ -139,7 +139,7 @@ export function TextFieldBase({
             <Text
               style={[
                 styles.floatingLabel,
-                { fontSize: fontSize * 0.75, color: focused ? colors.primary : colors.grey },
+                { fontSize: fontSize * 0.75, color: focused ? colors.primary : colors.hint },
                 hasError && styles.errorColor,
               ]}
             >
@@ -151,7 +151,7 @@ export function TextFieldBase({
             testID={testID}
             accessibilityLabel={hint ?? label}
             placeholder={floated ? undefined : (hint ?? label)}
-            placeholderTextColor={colors.grey}
+            placeholderTextColor={colors.hint}
             value={value}
             maxLength={enforceMaxLength ? maxLength : undefined}
             onChangeText={limited.onChangeText}
@@ -187,7 +187,7 @@ export function TextFieldBase({
               aria-hidden
               name={trailingIcon.icon}
               size={Math.max(20, fontSize * 1.5)}
-              color={colors.grey}
+              color={colors.hint}
             />
           </Pressable>
         )}
@@ -229,5 +229,5 @@ const styles = StyleSheet.create({
   helper: { fontFamily: fonts.regular, fontSize: 12 },
   errorText: { flex: 1 },
   errorColor: { color: colors.error },
-  counter: { color: colors.grey, marginLeft: 8 },
+  counter: { color: colors.hint, marginLeft: 8 },
 });

@@ -64,6 +64,8 @@ function ActionButton({ action, onPress, separator, grow }: ActionButtonProps) {
 const styles = StyleSheet.create({
   card: {
     width: 270,
+    // A window narrower than the card (a page zoomed to 200 %) gets all of its width instead.
+    maxWidth: '100%',
     maxHeight: '90%',
     borderRadius: 14,
     backgroundColor: colors.iosDialogCard,

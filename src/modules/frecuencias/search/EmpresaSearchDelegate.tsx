@@ -107,7 +107,7 @@ function SearchPage({ onClose, controller }: Omit<EmpresaSearchDelegateProps, 'v
           onSubmitEditing={submit}
           placeholder={SEARCH_HINT}
           accessibilityLabel={SEARCH_HINT}
-          placeholderTextColor={colors.grey}
+          placeholderTextColor={colors.hint}
           selectionColor={colors.primary}
           cursorColor={colors.primary}
           returnKeyType="search"

@@ -1,12 +1,13 @@
 /** The greeting above the home tiles; a tap on it clears the tile selection. */
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { readableSize } from '@/components/a11y/readableSize';
 import { colors, fonts } from '@/theme';
 import { useResponsive } from '@/utils/responsive';
 
 export function Bienvenida({ onPress }: { onPress: () => void }) {
   const r = useResponsive();
-  const title = Math.min(r.diagonalPercent(3.2), 40);
+  const title = readableSize(Math.min(r.diagonalPercent(3.2), 40), 26);
   return (
     <Pressable
       accessible={false}
@@ -14,7 +15,7 @@ export function Bienvenida({ onPress }: { onPress: () => void }) {
       // A pointer nicety only: on the web a Pressable is a tab stop unless told otherwise.
       tabIndex={-1}
       onPress={onPress}
-      style={[styles.block, { height: r.heightPercent(20) }]}
+      style={[styles.block, { minHeight: r.heightPercent(20) }]}
     >
       <Text accessibilityRole="header" style={[styles.title, { fontSize: title }]}>
         Bienvenido

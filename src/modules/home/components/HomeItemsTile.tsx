@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { readableSize } from '@/components/a11y/readableSize';
 import type { HomeItems } from '@/models/homeItems';
 import { navigateModule } from '@/modules/home/navigateModule';
 import { ItemSelected } from '@/modules/home/provider/ItemSelected';
@@ -80,7 +81,12 @@ export function HomeItemsTile({ item, side }: HomeItemsTileProps) {
         onPress={onPress}
         style={({ pressed }) => [
           styles.card,
-          { width: side, height: side, backgroundColor: selected ? colors.primary : colors.white },
+          // At least square: large text makes it taller rather than cut its caption.
+          {
+            width: side,
+            minHeight: side,
+            backgroundColor: selected ? colors.primary : colors.white,
+          },
           pressed && styles.pressed,
         ]}
       >
@@ -104,11 +110,13 @@ export function HomeItemsTile({ item, side }: HomeItemsTileProps) {
           />
         </View>
         <Text
-          numberOfLines={1}
-          adjustsFontSizeToFit
+          numberOfLines={2}
           style={[
             styles.caption,
-            { fontSize: side * 0.095, color: selected ? colors.white : colors.primary },
+            {
+              fontSize: readableSize(side * 0.095, 14),
+              color: selected ? colors.white : colors.primary,
+            },
           ]}
         >
           {item.label}
@@ -121,6 +129,7 @@ export function HomeItemsTile({ item, side }: HomeItemsTileProps) {
 const styles = StyleSheet.create({
   card: {
     borderRadius: 18,
+    paddingVertical: 8,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 8,

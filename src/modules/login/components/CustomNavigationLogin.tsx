@@ -3,6 +3,7 @@ import { useContext } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { readableSize } from '@/components/a11y/readableSize';
 import {
   BottomNavigationProvider,
   TAB_LOGIN,
@@ -27,7 +28,7 @@ export function CustomNavigationLogin() {
   // The bar fills the home-indicator strip too; outside a provider (tests) there is none.
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const barHeight = r.widthPercent(14);
-  const fontSize = r.diagonalPercent(1.5);
+  const fontSize = readableSize(r.diagonalPercent(1.5), 13);
   const iconSize = fontSize * 1.4;
 
   return (
@@ -46,7 +47,8 @@ export function CustomNavigationLogin() {
               styles.tab,
               {
                 width: r.width / 2,
-                height: barHeight + bottomInset,
+                // Grows with large text instead of cutting the label.
+                minHeight: barHeight + bottomInset,
                 paddingBottom: bottomInset,
                 backgroundColor: selected ? colors.primary : colors.lightGrey,
               },

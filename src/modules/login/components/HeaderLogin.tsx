@@ -1,6 +1,7 @@
 /** The green block above the sign-in form: decorative circles behind a large title. */
 import { StyleSheet, Text, View } from 'react-native';
 
+import { readableSize } from '@/components/a11y/readableSize';
 import { Circles } from '@/components/Circles';
 import { colors, fonts } from '@/theme';
 import { useResponsive } from '@/utils/responsive';
@@ -44,7 +45,10 @@ export function HeaderLogin({ title }: HeaderLoginProps) {
       ))}
       <Text
         accessibilityRole="header"
-        style={[styles.title, { fontSize: r.widthPercent(7), bottom: height * 0.12 }]}
+        style={[
+          styles.title,
+          { fontSize: readableSize(r.widthPercent(7), 24), bottom: height * 0.12 },
+        ]}
       >
         {title}
       </Text>

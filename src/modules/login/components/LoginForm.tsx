@@ -102,7 +102,8 @@ export function LoginForm() {
 const styles = StyleSheet.create({
   form: { alignSelf: 'center' },
   linkRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  link: { paddingVertical: 4 },
+  // Large text wraps the link inside the column instead of pushing it past the edge.
+  link: { paddingVertical: 4, flexShrink: 1 },
   pressed: { opacity: 0.6 },
-  linkText: { fontFamily: fonts.medium, color: colors.primary },
+  linkText: { fontFamily: fonts.medium, color: colors.primary, textAlign: 'right' },
 });

@@ -108,6 +108,18 @@ describe('retainedBy', () => {
     );
   });
 
+  test('follows the imports of a module that also loads a chunk on demand', () => {
+    const lines = [...LINES];
+    lines[1] =
+      '__d(function(g,r,i,a,m,e,d){r(d[0]);r(d[1])},0,{"0":1,"1":2,"paths":{"9":"/later.js"}});';
+    const split = bundle(lines, [0, 1, 2, null, 4, null]);
+    assert.deepEqual(split.modules.get(0)!.deps, [1, 2]);
+    assert.equal(
+      retainedBy(split, (m) => m.source === SOURCES[2]),
+      split.modules.get(1)!.bytes + split.modules.get(3)!.bytes,
+    );
+  });
+
   test('cutting the module run at start frees the whole graph', () => {
     assert.equal(
       retainedBy(graph, (m) => m.id === 0),

@@ -74,12 +74,19 @@ export function readBundle(code: string, map: SourceMap): BundleGraph {
     const [first, second, third] = call.arguments;
     if (call.callee.name === '__r' && first?.type === 'NumericLiteral') roots.push(first.value);
     if (call.callee.name !== '__d' || second?.type !== 'NumericLiteral') continue;
+    // A module with `import()` gets its map as an object: the ids by index, then the chunk paths.
     const deps =
       third?.type === 'ArrayExpression'
         ? third.elements.flatMap((element) =>
             element?.type === 'NumericLiteral' ? [element.value] : [],
           )
-        : [];
+        : third?.type === 'ObjectExpression'
+          ? third.properties.flatMap((property) =>
+              property.type === 'ObjectProperty' && property.value.type === 'NumericLiteral'
+                ? [property.value.value]
+                : [],
+            )
+          : [];
     const start = statement.start!;
     const end = statement.end!;
     const bytes = Buffer.byteLength(code.slice(start, end));

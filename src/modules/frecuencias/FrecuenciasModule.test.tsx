@@ -74,7 +74,10 @@ async function openLoaded(lE: ListaEmpresa[] = [BANOS, SUCUA]) {
 
 const consultar = () => screen.queryByRole('button', { name: 'Consultar Frecuencias' });
 const card = () => screen.queryByTestId('frecuencias-resultado');
-const chooser = (label: 'Empresa' | 'Tipo') => screen.getByRole('button', { name: label });
+/** A chooser is named by its label and its current choice: "Tipo: TODAS". */
+const chooserName = (label: 'Empresa' | 'Tipo') => new RegExp(`^${label}(: |$)`);
+const chooser = (label: 'Empresa' | 'Tipo') =>
+  screen.getByRole('button', { name: chooserName(label) });
 
 async function chooseRuta(name: string) {
   const user = userEvent.setup();
@@ -117,7 +120,7 @@ describe('opening', () => {
   test('a company list without companies says so, with no choosers and no button', async () => {
     await openLoaded([]);
     expect(screen.getByText(SIN_EMPRESAS)).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Tipo' })).toBeNull();
+    expect(screen.queryByRole('button', { name: chooserName('Tipo') })).toBeNull();
     expect(consultar()).toBeNull();
   });
 
@@ -126,7 +129,7 @@ describe('opening', () => {
     await f.empresas.answers[0](new EmpresasResponse(1, 'ok', [BANOS]));
     await f.rutas.answers[0](new RutasResponse(0, 'No autorizado'));
     expect(screen.queryByLabelText('Cargando')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Empresa' })).toBeNull();
+    expect(screen.queryByRole('button', { name: chooserName('Empresa') })).toBeNull();
     expect(consultar()).toBeNull();
   });
 

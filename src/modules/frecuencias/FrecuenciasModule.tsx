@@ -7,7 +7,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { CustomButton } from '@/components/CustomButton';
-import { CustomHeader } from '@/components/CustomHeader';
+import { FloatingHeader } from '@/components/FloatingHeader';
 import { buttonFontSize, formWidth } from '@/components/form/formSizes';
 import { HeaderIconButton } from '@/components/HeaderIconButton';
 import { usePagingScroll } from '@/components/movementList/pagingScroll';
@@ -35,6 +35,7 @@ const CARD_RADIUS = 12;
 export function FrecuenciasModule() {
   const holder = useWatch(FrecuenciasProvider);
   const r = useResponsive();
+  const [headerHeight, setHeaderHeight] = useState(0);
   // The screen's own "TODAS", never one of the sheet's choices: none is marked the first time.
   const [ruta, setRuta] = useState(() => new Rutas(null, TODAS, 'Todas'));
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -141,6 +142,11 @@ export function FrecuenciasModule() {
 
   return (
     <View style={styles.screen}>
+      <FloatingHeader
+        title="Frecuencias"
+        onHeight={setHeaderHeight}
+        leading={<HeaderIconButton icon="arrow-back" accessibilityLabel="Atrás" onPress={back} />}
+      />
       <FlashList
         testID="frecuencias-lista"
         data={rows}
@@ -152,7 +158,7 @@ export function FrecuenciasModule() {
         )}
         ListHeaderComponent={
           <View>
-            <View style={{ height: r.heightPercent(15) + 20 }} />
+            <View style={{ height: Math.max(r.heightPercent(15), headerHeight) + 20 }} />
             {main}
           </View>
         }
@@ -165,12 +171,6 @@ export function FrecuenciasModule() {
         {...paging}
       />
       {holder.isLoadingPagina && <IndicatorPagination alignment="bottomCenter" />}
-      <View style={styles.header}>
-        <CustomHeader
-          title="Frecuencias"
-          leading={<HeaderIconButton icon="arrow-back" accessibilityLabel="Atrás" onPress={back} />}
-        />
-      </View>
       <InternetStatus />
       <RutaSheet
         visible={sheetOpen}
@@ -186,7 +186,6 @@ export function FrecuenciasModule() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  header: { position: 'absolute', top: 0, left: 0, right: 0 },
   centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { fontFamily: fonts.regular, fontSize: 15, color: colors.primary, textAlign: 'center' },
   form: { alignSelf: 'center', marginTop: 16 },

@@ -4,6 +4,9 @@ import { act, render, screen, userEvent, within } from '@testing-library/react-n
 import { BackHandler, Platform } from 'react-native';
 
 import { GeneralResponse } from '@/models/generalResponse';
+import { EmpresasResponse } from '@/modules/frecuencias/models/EmpresasResponse';
+import { RutasResponse } from '@/modules/frecuencias/models/RutasResponse';
+import { FrecuenciasProvider } from '@/modules/frecuencias/provider/FrecuenciasProvider';
 import { HomeModule } from '@/modules/home/HomeModule';
 import { ItemSelected } from '@/modules/home/provider/ItemSelected';
 import { LoginProvider } from '@/modules/login/provider/LoginProvider';
@@ -89,6 +92,14 @@ function stubLogin() {
 
 beforeEach(async () => {
   resetRegistry();
+  // The "Frecuencias" tile starts the company and route-type loads; they answer here, off the wire.
+  const frecuencias = read(FrecuenciasProvider);
+  frecuencias.empresasController = {
+    consultarEmpresas: async () => EmpresasResponse.fromJson({ en: 1, m: 'ok', lE: [] }),
+  };
+  frecuencias.rutasController = {
+    consultarRutas: async () => RutasResponse.fromJson({ en: 1, m: 'ok', lRt: [] }),
+  };
   await (await sessionStore.getInstance()).clear();
   jest.mocked(openRoute).mockClear();
 });

@@ -3,10 +3,10 @@
  * the paging bar while a further page loads, the offline banner. Leaving clears the screen's list.
  */
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { CustomHeader } from '@/components/CustomHeader';
+import { FloatingHeader } from '@/components/FloatingHeader';
 import { HeaderIconButton } from '@/components/HeaderIconButton';
 import { IndicatorPagination } from '@/components/IndicatorPagination';
 import { InternetStatus } from '@/components/InternetStatus';
@@ -45,6 +45,7 @@ export function MovementScreen<T>({
   testID,
 }: MovementScreenProps<T>) {
   const r = useResponsive();
+  const [headerHeight, setHeaderHeight] = useState(0);
   // Blur comes with every way out: the back arrow, hardware Back, a reset of the stack.
   useFocusEffect(useCallback(() => onLeave, [onLeave]));
 
@@ -55,12 +56,17 @@ export function MovementScreen<T>({
 
   return (
     <View style={styles.screen}>
+      <FloatingHeader
+        title={title}
+        onHeight={setHeaderHeight}
+        leading={<HeaderIconButton icon="arrow-back" accessibilityLabel="Atrás" onPress={back} />}
+      />
       <KeyboardDismissArea testID={`${testID}-fondo`} style={styles.fill}>
         <MovementList
           testID={`${testID}-lista`}
           top={
             <>
-              <View style={{ height: r.heightPercent(15) }} />
+              <View style={{ height: Math.max(r.heightPercent(15), headerHeight) }} />
               <SearchWidget tipo={tipo} />
             </>
           }
@@ -71,12 +77,6 @@ export function MovementScreen<T>({
         />
       </KeyboardDismissArea>
       {loadingPage && <IndicatorPagination alignment="bottomCenter" />}
-      <View style={styles.header}>
-        <CustomHeader
-          title={title}
-          leading={<HeaderIconButton icon="arrow-back" accessibilityLabel="Atrás" onPress={back} />}
-        />
-      </View>
       <InternetStatus />
     </View>
   );
@@ -85,5 +85,4 @@ export function MovementScreen<T>({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
-  header: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

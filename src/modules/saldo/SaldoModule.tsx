@@ -7,7 +7,7 @@ import { useCallback, useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { validateText } from '@/components/form/validators';
-import { CustomHeader } from '@/components/CustomHeader';
+import { FloatingHeader } from '@/components/FloatingHeader';
 import { HeaderIconButton } from '@/components/HeaderIconButton';
 import { InternetStatus } from '@/components/InternetStatus';
 import { KeyboardDismissArea } from '@/components/KeyboardDismissArea';
@@ -30,6 +30,7 @@ export function SaldoModule() {
   const navigation = useContext(NavigationContext);
   const [text, setText] = useState('');
   const [error, setError] = useState<string | null>(null);
+  const [headerHeight, setHeaderHeight] = useState(0);
 
   // Leaving forgets the result and the text, so the next visit starts empty.
   const leave = useCallback(() => {
@@ -61,9 +62,19 @@ export function SaldoModule() {
   return (
     <View style={styles.screen}>
       {navigation != null && <BlurEffect onBlur={leave} />}
+      <FloatingHeader
+        title="Saldo"
+        onHeight={setHeaderHeight}
+        leading={
+          read(LoginProvider).loggedIn ? (
+            <HeaderIconButton icon="arrow-back" accessibilityLabel="Atrás" onPress={back} />
+          ) : undefined
+        }
+      />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scrollContent}>
         <KeyboardDismissArea testID="saldo-fondo" style={styles.content}>
-          <View style={{ height: r.heightPercent(15) }} />
+          {/* The band under the header: taller when large text has made the header taller. */}
+          <View style={{ height: Math.max(r.heightPercent(15), headerHeight) }} />
           <View style={{ height: r.heightPercent(4) }} />
           <SaldoSearchForm
             value={text}
@@ -86,16 +97,6 @@ export function SaldoModule() {
           </View>
         </KeyboardDismissArea>
       </ScrollView>
-      <View style={styles.header}>
-        <CustomHeader
-          title="Saldo"
-          leading={
-            read(LoginProvider).loggedIn ? (
-              <HeaderIconButton icon="arrow-back" accessibilityLabel="Atrás" onPress={back} />
-            ) : undefined
-          }
-        />
-      </View>
       <InternetStatus />
     </View>
   );
@@ -107,5 +108,4 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   result: { marginTop: 16 },
   indicator: { alignSelf: 'center', marginTop: 24 },
-  header: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -17,7 +17,8 @@ export function SelectorTile({ label, title, onPress }: SelectorTileProps) {
       {CustomText.text(label)}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // The reader hears the current choice with the chooser's name: "Tipo: TODAS".
+        accessibilityLabel={title ? `${label}: ${title}` : label}
         onPress={onPress}
         style={({ pressed }) => [styles.box, pressed && styles.pressed]}
       >

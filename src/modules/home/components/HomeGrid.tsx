@@ -6,6 +6,8 @@ import { HomeItemsTile } from '@/modules/home/components/HomeItemsTile';
 import { useResponsive } from '@/utils/responsive';
 
 const COLUMNS = 2;
+/** Narrower than this (a page zoomed to 200 % on a phone), two tiles would cut their captions. */
+const MIN_TILE_SIDE = 120;
 const MAX_GRID_WIDTH = 600;
 
 export interface HomeGridProps {
@@ -19,7 +21,9 @@ export function HomeGrid({ items, onEmptyAreaPress }: HomeGridProps) {
   const width = Math.min(r.width, MAX_GRID_WIDTH);
   const padding = Math.round(width * 0.06);
   const gap = Math.round(width * 0.05);
-  const side = Math.floor((width - 2 * padding - (COLUMNS - 1) * gap) / COLUMNS);
+  const sideFor = (columns: number) =>
+    Math.floor((width - 2 * padding - (columns - 1) * gap) / columns);
+  const side = sideFor(COLUMNS) >= MIN_TILE_SIDE ? sideFor(COLUMNS) : sideFor(1);
 
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>

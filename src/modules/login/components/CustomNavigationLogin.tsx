@@ -42,6 +42,8 @@ export function CustomNavigationLogin() {
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
             accessibilityState={{ selected }}
+            // react-native-web passes only this one on to the page.
+            aria-selected={selected}
             onPress={() => navigation.setIndex(tab.index)}
             style={[
               styles.tab,

@@ -1,0 +1,115 @@
+/**
+ * The fault matrix: every screen that calls the back-end against every fault the stand-in can make,
+ * through the real UI. One test per screen (its sign-in shared by its cells); each cell switches the
+ * fault on for that screen's calls only, makes the call, checks what the operator sees, then with the
+ * faults off checks that nothing held was lost and the same action works. The table is printed at
+ * the end; a failing cell fails its screen's test with the cell named.
+ */
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { test, type Page } from '@playwright/test';
+
+import { setFaults } from './faultMatrix/control';
+import { FAULTS, switchesFor } from './faultMatrix/faults';
+import { matrixTable, type Verdict } from './faultMatrix/report';
+import { clearFaults, ROWS } from './faultMatrix/rows';
+import { checkSeen, settled } from './faultMatrix/steps';
+import { expect, shot } from './support';
+
+// Playwright starts a new worker after a failed test, so the verdicts live in a file of this run
+// (its output folder is emptied when a run starts).
+const verdictsFile = () => path.join(test.info().project.outputDir, 'fault-matrix.json');
+
+function record(cell: string, verdict: Verdict) {
+  const file = verdictsFile();
+  const all = readVerdicts(file);
+  all[cell] = verdict;
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, JSON.stringify(all));
+}
+
+function readVerdicts(file: string): Record<string, Verdict> {
+  try {
+    return JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch {
+    return {};
+  }
+}
+
+let printTable = false;
+const PASSWORDS = ['velmora2026', 'terminal01', 'terminal02', 'terminal03'];
+const SECRETS = [
+  ...PASSWORDS,
+  ...PASSWORDS.map((p) => createHash('md5').update(p, 'utf8').digest('hex')),
+];
+
+test.describe.configure({ mode: 'default' });
+test.afterEach(clearFaults);
+test.afterAll(() => {
+  if (!printTable) return;
+  const verdicts = new Map(Object.entries(readVerdicts(verdictsFile())));
+  process.stdout.write(`\nMatriz de fallos\n${matrixTable(ROWS, FAULTS, verdicts)}\n\n`);
+});
+
+for (const row of ROWS) {
+  test(`matriz de fallos: ${row.label}`, async ({ browser }) => {
+    // Each cell can wait out the time limit; the whole row stays within a few minutes.
+    test.setTimeout(240_000);
+    // The table is printed once, after the last row.
+    printTable = row === ROWS.at(-1);
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    const pageErrors: Error[] = [];
+    const lines: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error));
+    page.on('console', (msg) => lines.push(msg.text()));
+    const failures: string[] = [];
+
+    await clearFaults();
+    await page.goto('/');
+    await row.enter(page);
+    for (const fault of FAULTS) {
+      const cell = `${row.key}/${fault.key}`;
+      try {
+        const errorsBefore = pageErrors.length;
+        const noted = await row.before?.(page);
+        await setFaults(switchesFor(fault, row.paths));
+        const started = Date.now();
+        const done = settled(page, row.paths);
+        await row.act(page);
+        await done;
+        await checkSeen(page, row.seen(fault.arrival, fault));
+        await shot(page, `fallas-${row.key}-${fault.key}`);
+        // A held reply lands after the app gave up on it, and must change nothing.
+        const held = fault.switches.delayMs ?? 0;
+        if (held > 0) await page.waitForTimeout(Math.max(0, held + 300 - (Date.now() - started)));
+        await clearFaults();
+        await row.after(page, noted);
+        expect(pageErrors.slice(errorsBefore), 'page errors').toEqual([]);
+        record(cell, 'ok');
+      } catch (error) {
+        record(cell, 'FALLA');
+        failures.push(`${cell}: ${(error as Error).message.split('\n').slice(0, 6).join('\n')}`);
+        await shot(page, `fallas-${row.key}-${fault.key}-FALLA`).catch(() => {});
+        await clearFaults();
+        // Start the next cell from a fresh load.
+        await reenter(page, row.enter);
+      }
+    }
+    const leaks = lines.filter((line) => SECRETS.some((secret) => line.includes(secret)));
+    expect(leaks, 'console lines carrying a password or its hash').toEqual([]);
+    await context.close();
+    expect(failures, 'failing cells').toEqual([]);
+  });
+}
+
+async function reenter(page: Page, enter: (page: Page) => Promise<void>) {
+  try {
+    await page.goto('/');
+    await enter(page);
+  } catch {
+    // The next cell reports whatever is still wrong.
+  }
+}

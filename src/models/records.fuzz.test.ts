@@ -4,7 +4,7 @@
  * reads back equal through `toJson`.
  */
 import { format } from 'date-fns/format';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { GeneralResponse } from '@/models/generalResponse';
 import { EmpresasResponse } from '@/modules/frecuencias/models/EmpresasResponse';

@@ -7,6 +7,7 @@
  */
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { test, type Page } from '@playwright/test';
@@ -18,9 +19,9 @@ import { clearFaults, ROWS } from './faultMatrix/rows';
 import { checkSeen, settled } from './faultMatrix/steps';
 import { expect, shot } from './support';
 
-// Playwright starts a new worker after a failed test, so the verdicts live in a file of this run
-// (its output folder is emptied when a run starts).
-const verdictsFile = () => path.join(test.info().project.outputDir, 'fault-matrix.json');
+// Playwright starts a new worker after a failed test, so the verdicts live in a file of this run:
+// every worker of a run is a child of the same runner process.
+const verdictsFile = () => path.join(os.tmpdir(), `velmora-fault-matrix-${process.ppid}.json`);
 
 function record(cell: string, verdict: Verdict) {
   const file = verdictsFile();

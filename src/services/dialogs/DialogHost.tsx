@@ -70,14 +70,19 @@ export function DialogHost() {
 /**
  * On the web the keyboard focus stays in the top dialog: it moves to the dialog's first action when
  * it opens, and Tab cannot leave it, so Enter never acts on the page behind. When the dialog goes,
- * the focus goes back where it was, if that is still on the page.
+ * the focus goes back where it was: to that control, or, when the screen has drawn it anew
+ * meanwhile (a busy button gives way to its indicator and comes back), to the one of the same name.
  */
 function useWebFocusHold(layer: RefObject<View | null>, topId: DialogId | undefined): void {
   useEffect(() => {
     if (Platform.OS !== 'web' || topId === undefined || typeof document === 'undefined') return;
     const node = layer.current as unknown as HTMLElement | null;
     if (typeof node?.querySelector !== 'function') return;
-    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const focused = document.activeElement;
+    const before =
+      focused instanceof HTMLElement && focused !== document.body ? focused : lastFocused;
+    const name = before?.getAttribute('aria-label');
+    const role = before?.getAttribute('role');
     const focusFirst = () => node.querySelector<HTMLElement>('[role="button"]')?.focus();
     focusFirst();
     const hold = (event: FocusEvent) => {
@@ -86,9 +91,27 @@ function useWebFocusHold(layer: RefObject<View | null>, topId: DialogId | undefi
     document.addEventListener('focusin', hold);
     return () => {
       document.removeEventListener('focusin', hold);
-      if (before?.isConnected && !before.closest('[inert]')) before.focus();
+      const usable = (el: Element | null | undefined): el is HTMLElement =>
+        el instanceof HTMLElement && el.isConnected && !el.closest('[inert]');
+      if (usable(before)) {
+        before.focus();
+        return;
+      }
+      if (!name || !role) return;
+      const twin = Array.from(document.querySelectorAll(`[role="${role}"]`)).find(
+        (el) => el.getAttribute('aria-label') === name && usable(el),
+      );
+      if (usable(twin)) twin.focus();
     };
   }, [layer, topId]);
+}
+
+/** The control that took the focus last, even if it has left the page since (web only). */
+let lastFocused: HTMLElement | null = null;
+if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  document.addEventListener('focusin', (event) => {
+    if (event.target instanceof HTMLElement) lastFocused = event.target;
+  });
 }
 
 function DialogLayer({ dialog, cardRef }: { dialog: OpenDialog; cardRef?: Ref<View> }) {

@@ -3,8 +3,8 @@
  * A core `Modal`, so it slides up alike on Android, iOS and the web (Back and Escape close it).
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useContext } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useContext, useEffect, useRef } from 'react';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { Rutas } from '@/modules/frecuencias/models/Rutas';
@@ -25,6 +25,22 @@ export interface RutaSheetProps {
 export function RutaSheet({ visible, rutas, current, onChoose, onClose }: RutaSheetProps) {
   const r = useResponsive();
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const choices = useRef<View>(null);
+
+  useEffect(() => {
+    if (!visible || Platform.OS !== 'web') return;
+    // The modal's own trap would leave the focus on the backdrop, its first node: the keyboard
+    // starts on the current choice instead (or the first one), as a reader's would.
+    const timer = setTimeout(() => {
+      const node = choices.current as unknown as HTMLElement | null;
+      if (typeof node?.querySelector !== 'function') return;
+      const radio =
+        node.querySelector<HTMLElement>('[role="radio"][aria-checked="true"]') ??
+        node.querySelector<HTMLElement>('[role="radio"]');
+      radio?.focus();
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [visible]);
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
@@ -46,31 +62,33 @@ export function RutaSheet({ visible, rutas, current, onChoose, onClose }: RutaSh
               {SHEET_TITLE}
             </Text>
           </View>
-          <ScrollView accessibilityRole="radiogroup">
-            {rutas.map((ruta, index) => {
-              const checked = ruta === current;
-              return (
-                <Pressable
-                  // Route types come once per visit and never change order.
-                  key={index}
-                  accessibilityRole="radio"
-                  accessibilityLabel={ruta.nombres ?? ''}
-                  // aria-checked, not accessibilityState: react-native-web only passes the former on.
-                  aria-checked={checked}
-                  onPress={() => onChoose(ruta)}
-                  style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
-                >
-                  <MaterialIcons
-                    aria-hidden
-                    name={checked ? 'radio-button-checked' : 'radio-button-unchecked'}
-                    size={24}
-                    color={colors.primary}
-                  />
-                  <Text style={styles.choiceText}>{ruta.nombres ?? ''}</Text>
-                </Pressable>
-              );
-            })}
-          </ScrollView>
+          <View ref={choices} style={styles.choices}>
+            <ScrollView accessibilityRole="radiogroup">
+              {rutas.map((ruta, index) => {
+                const checked = ruta === current;
+                return (
+                  <Pressable
+                    // Route types come once per visit and never change order.
+                    key={index}
+                    accessibilityRole="radio"
+                    accessibilityLabel={ruta.nombres ?? ''}
+                    // aria-checked, not accessibilityState: react-native-web only passes the former on.
+                    aria-checked={checked}
+                    onPress={() => onChoose(ruta)}
+                    style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
+                  >
+                    <MaterialIcons
+                      aria-hidden
+                      name={checked ? 'radio-button-checked' : 'radio-button-unchecked'}
+                      size={24}
+                      color={colors.primary}
+                    />
+                    <Text style={styles.choiceText}>{ruta.nombres ?? ''}</Text>
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+          </View>
         </View>
       </View>
     </Modal>
@@ -85,6 +103,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
     overflow: 'hidden',
   },
+  choices: { flexShrink: 1 },
   header: { backgroundColor: colors.accent, paddingHorizontal: 20, paddingVertical: 16 },
   title: { fontFamily: fonts.bold, fontSize: 17, color: colors.primaryDark },
   choice: {

@@ -29,8 +29,8 @@ export function RutaSheet({ visible, rutas, current, onChoose, onClose }: RutaSh
 
   useEffect(() => {
     if (!visible || Platform.OS !== 'web') return;
-    // The modal's own trap would leave the focus on the backdrop, its first node: the keyboard
-    // starts on the current choice instead (or the first one), as a reader's would.
+    // The modal's own trap would leave the focus on the backdrop ("Cerrar"), its first node: the
+    // keyboard starts on the current choice instead (or the first one), as a reader's would.
     const timer = setTimeout(() => {
       const node = choices.current as unknown as HTMLElement | null;
       if (typeof node?.querySelector !== 'function') return;
@@ -48,8 +48,6 @@ export function RutaSheet({ visible, rutas, current, onChoose, onClose }: RutaSh
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Cerrar"
-          // Keyboard users close with Escape; the focus opens on the choices, not on the backdrop.
-          tabIndex={-1}
           style={StyleSheet.absoluteFill}
           onPress={onClose}
           testID="ruta-sheet-fondo"

@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useFocusReturn } from '@/components/a11y/useFocusReturn';
 import { CustomText } from '@/components/CustomText';
 import { HeaderIconButton } from '@/components/HeaderIconButton';
 import { EmpresasController } from '@/modules/frecuencias/controllers/EmpresasController';
@@ -48,8 +49,14 @@ export function EmpresaSearchDelegate({
   onClose,
   controller,
 }: EmpresaSearchDelegateProps) {
+  const giveFocusBack = useFocusReturn(visible);
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      onDismiss={giveFocusBack}
+    >
       {/* Mounted per opening, so every search starts from an empty query. */}
       {visible && <SearchPage onClose={onClose} controller={controller} />}
     </Modal>

@@ -81,8 +81,7 @@ for (const row of ROWS) {
         const done = settled(page, row.paths);
         await row.act(page);
         await done;
-        await checkSeen(page, row.seen(fault.arrival, fault));
-        await shot(page, `fallas-${row.key}-${fault.key}`);
+        await checkSeen(page, row.seen(fault.arrival, fault), `fallas-${row.key}-${fault.key}`);
         // A held reply lands after the app gave up on it, and must change nothing.
         const held = fault.switches.delayMs ?? 0;
         if (held > 0) await page.waitForTimeout(Math.max(0, held + 300 - (Date.now() - started)));

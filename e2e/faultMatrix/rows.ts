@@ -16,6 +16,7 @@ import {
   ingresar,
   NOTHING,
   scrollToEnd,
+  settled,
   showsDialog,
   spinners,
   toHome,
@@ -230,6 +231,33 @@ async function fromDaysAgo(page: Page, days: number) {
   await expect(page.getByText('Seleccionar Fecha de Consulta')).toHaveCount(0);
 }
 
+/**
+ * After a failed further page: every faulted ask was from one offset past the first page, and the
+ * next ask, faults off, is from that same offset. Nothing was appended, and nothing lost: a dropped
+ * list would ask for a first page, from 0.
+ */
+async function pageAskedAgain(
+  page: Page,
+  asks: string[],
+  asked: number,
+  path: string,
+  listId: string,
+) {
+  const failed = asks.slice(asked);
+  expect(failed.length).toBeGreaterThan(0);
+  expect(Number(failed[0])).toBeGreaterThan(0);
+  expect(new Set(failed)).toEqual(new Set([failed[0]]));
+  const before = asks.length;
+  const done = settled(page, [path]);
+  await scrollToEnd(page, listId);
+  await expect.poll(() => asks.length).toBeGreaterThan(before);
+  expect(asks[before]).toBe(failed[0]);
+  await done;
+  await expect(spinners(page)).toHaveCount(0);
+  // Let a rest at the new end ask, if it does, before the next cell counts.
+  await page.waitForTimeout(400);
+}
+
 const blocks = (page: Page) => page.getByTestId('movimiento');
 const movementCard = (page: Page) => page.getByTestId(/-lista-titulo$/);
 
@@ -283,18 +311,10 @@ function movementRows(tile: 'Ingresos' | 'Salidas', path: string): Row[] {
     act: (page) => scrollToEnd(page, `${key}-lista`),
     seen: () => NOTHING,
     after: async (page, noted) => {
-      const asked = noted as number;
-      const asks = sent.get(page)!;
-      // The list stays, and the next page is asked again from the same number held: nothing was
-      // added or lost (a list dropped would ask for a first page, from 0).
+      // The list stays, and the next page is asked again from the same number held.
       await expect(movementCard(page)).toBeVisible();
       await expect(blocks(page).first()).toBeVisible();
-      const failedFrom = asks[asked];
-      expect(Number(failedFrom)).toBeGreaterThan(0);
-      await scrollToEnd(page, `${key}-lista`);
-      await expect.poll(() => asks.length).toBe(asked + 2);
-      expect(asks[asked + 1]).toBe(failedFrom);
-      await expect(spinners(page)).toHaveCount(0);
+      await pageAskedAgain(page, sent.get(page)!, noted as number, path, `${key}-lista`);
     },
   };
   return [first, further];
@@ -392,16 +412,15 @@ const frecuenciasFurther: Row = {
   act: (page) => scrollToEnd(page, 'frecuencias-lista'),
   seen: () => NOTHING,
   after: async (page, noted) => {
-    const asked = noted as number;
-    const asks = frecuenciaSent.get(page)!;
     await expect(page.getByTestId('frecuencias-resultado')).toBeVisible();
     await expect(frecuenciaRows(page).first()).toBeVisible();
-    const failedFrom = asks[asked];
-    expect(Number(failedFrom)).toBeGreaterThan(0);
-    await scrollToEnd(page, 'frecuencias-lista');
-    await expect.poll(() => asks.length).toBe(asked + 2);
-    expect(asks[asked + 1]).toBe(failedFrom);
-    await expect(spinners(page)).toHaveCount(0);
+    await pageAskedAgain(
+      page,
+      frecuenciaSent.get(page)!,
+      noted as number,
+      FRECUENCIAS,
+      'frecuencias-lista',
+    );
   },
 };
 

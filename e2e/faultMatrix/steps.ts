@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { dialog, signIn } from '../flows';
 import { E2E } from '../ports';
-import { expect } from '../support';
+import { expect, shot } from '../support';
 
 /** What the operator is shown once a faulted call has settled. */
 export type Seen =
@@ -39,8 +39,11 @@ export function settled(page: Page, paths: string[]): Promise<void> {
   });
 }
 
-/** The cell's verdict on the screen, after the call has settled: the message, then no spinner. */
-export async function checkSeen(page: Page, seen: Seen): Promise<void> {
+/**
+ * The cell's verdict on the screen, after the call has settled: the message (shot before it is
+ * dismissed), then no spinner.
+ */
+export async function checkSeen(page: Page, seen: Seen, shotName: string): Promise<void> {
   if ('dialog' in seen) {
     const alert = dialog(page, 'Error');
     await expect(alert).toBeVisible({ timeout: E2E.apiTimeoutMs + 5000 });
@@ -52,17 +55,20 @@ export async function checkSeen(page: Page, seen: Seen): Promise<void> {
       await expect(alert).toContainText(seen.dialog);
     }
     await expect(spinners(page)).toHaveCount(0);
+    await shot(page, shotName);
     await alert.getByRole('button', { name: 'Ok' }).click();
     await expect(openDialogs(page)).toHaveCount(0);
   } else if ('text' in seen) {
     await expect(page.getByText(seen.text, { exact: true })).toBeVisible();
     await expect(spinners(page)).toHaveCount(0);
     await expect(openDialogs(page)).toHaveCount(0);
+    await shot(page, shotName);
   } else {
     await expect(spinners(page)).toHaveCount(0, { timeout: E2E.apiTimeoutMs + 5000 });
     // A dialog shown late would still be a dialog.
     await page.waitForTimeout(400);
     await expect(openDialogs(page)).toHaveCount(0);
+    await shot(page, shotName);
   }
 }
 
@@ -96,14 +102,10 @@ export async function toHome(page: Page, usuario: string, password: string): Pro
   await afterRouteChange(page);
 }
 
-/** Scrolls a list to its very end the way a wheel does, from a little above it. */
+/** Scrolls a list to its very end in one wheel turn, from a little above it: one scroll, one rest. */
 export async function scrollToEnd(page: Page, testId: string): Promise<void> {
-  const list = page.getByTestId(testId);
-  await list.hover();
+  await page.getByTestId(testId).hover();
   await page.mouse.wheel(0, -300);
-  await page.waitForTimeout(150);
-  for (let i = 0; i < 12; i++) {
-    await page.mouse.wheel(0, 2500);
-    await page.waitForTimeout(40);
-  }
+  await page.waitForTimeout(200);
+  await page.mouse.wheel(0, 40_000);
 }

@@ -3,10 +3,10 @@ import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
+import { FontDisplay, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppErrorBoundary } from '@/components/AppErrorBoundary';
@@ -28,6 +28,14 @@ export const APP_TITLE = 'Velmora';
 export const APP_LOCALE = 'es';
 
 const Stack = createAppStack<RootStackParamList>();
+
+// "swap": on the web, where the fonts come over the network, text is drawn at once in the system
+// font and takes Poppins when it lands; a phone has them on board and waits for them.
+const FONTS = {
+  Poppins_400Regular: { uri: Poppins_400Regular, display: FontDisplay.SWAP },
+  Poppins_500Medium: { uri: Poppins_500Medium, display: FontDisplay.SWAP },
+  Poppins_700Bold: { uri: Poppins_700Bold, display: FontDisplay.SWAP },
+};
 
 /** How long after a route change taps are swallowed: the later taps of a fast multiple tap. */
 export const ROUTE_CHANGE_SHIELD_MS = 500;
@@ -53,11 +61,7 @@ function RouteChangeShield() {
 registerHolders(HOLDERS);
 
 export function MyApp({ initialRoute }: { initialRoute: RouteName }) {
-  const [fontsLoaded, fontError] = useFonts({
-    Poppins_400Regular,
-    Poppins_500Medium,
-    Poppins_700Bold,
-  });
+  const [fontsLoaded, fontError] = useFonts(FONTS);
   useRootNotifications();
   // "Reintentar" remounts the navigator, on the route the session calls for now.
   const [attempt, setAttempt] = useState(0);
@@ -78,8 +82,9 @@ export function MyApp({ initialRoute }: { initialRoute: RouteName }) {
     if (typeof document !== 'undefined') document.documentElement.lang = APP_LOCALE;
   }, []);
 
-  // A font that cannot load must not keep the app blank: the system font stands in.
-  if (!fontsLoaded && !fontError) return null;
+  // A font that cannot load must not keep the app blank: the system font stands in. The web does not
+  // wait at all (see FONTS).
+  if (Platform.OS !== 'web' && !fontsLoaded && !fontError) return null;
 
   return (
     <GestureRoot style={styles.root}>

@@ -46,63 +46,83 @@ const SECRETS = [
   ...PASSWORDS.map((p) => createHash('md5').update(p, 'utf8').digest('hex')),
 ];
 
+/** The phone runs every cell; the tablet a few, for the layout of each kind of outcome. */
+const SIZES = [
+  { name: 'teléfono', viewport: { width: 390, height: 844 }, faults: FAULTS },
+  {
+    name: 'tableta',
+    viewport: { width: 800, height: 1280 },
+    faults: FAULTS.filter((f) => ['refused', 'wrongType', 'en0'].includes(f.key)),
+  },
+] as const;
+
 test.describe.configure({ mode: 'default' });
 test.afterEach(clearFaults);
 test.afterAll(() => {
   if (!printTable) return;
-  const verdicts = new Map(Object.entries(readVerdicts(verdictsFile())));
-  process.stdout.write(`\nMatriz de fallos\n${matrixTable(ROWS, FAULTS, verdicts)}\n\n`);
+  const all = readVerdicts(verdictsFile());
+  for (const size of SIZES) {
+    const verdicts = new Map(
+      Object.entries(all)
+        .filter(([cell]) => cell.startsWith(`${size.name}/`))
+        .map(([cell, verdict]) => [cell.slice(size.name.length + 1), verdict]),
+    );
+    const table = matrixTable(ROWS, [...size.faults], verdicts);
+    process.stdout.write(`\nMatriz de fallos (${size.name})\n${table}\n\n`);
+  }
 });
 
-for (const row of ROWS) {
-  test(`matriz de fallos: ${row.label}`, async ({ browser }) => {
-    // Each cell can wait out the time limit; the whole row stays within a few minutes.
-    test.setTimeout(240_000);
-    // The table is printed once, after the last row.
-    printTable = row === ROWS.at(-1);
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    const pageErrors: Error[] = [];
-    const lines: string[] = [];
-    page.on('pageerror', (error) => pageErrors.push(error));
-    page.on('console', (msg) => lines.push(msg.text()));
-    const failures: string[] = [];
+for (const size of SIZES) {
+  for (const row of ROWS) {
+    test(`matriz de fallos (${size.name}): ${row.label}`, async ({ browser }) => {
+      // Each cell can wait out the time limit; the whole row stays within a few minutes.
+      test.setTimeout(240_000);
+      // The tables are printed once, after the last row.
+      printTable = size === SIZES.at(-1) && row === ROWS.at(-1);
+      const context = await browser.newContext({ viewport: size.viewport });
+      const page = await context.newPage();
+      const pageErrors: Error[] = [];
+      const lines: string[] = [];
+      page.on('pageerror', (error) => pageErrors.push(error));
+      page.on('console', (msg) => lines.push(msg.text()));
+      const failures: string[] = [];
 
-    await clearFaults();
-    await page.goto('/');
-    await row.enter(page);
-    for (const fault of FAULTS) {
-      const cell = `${row.key}/${fault.key}`;
-      try {
-        const errorsBefore = pageErrors.length;
-        const noted = await row.before?.(page);
-        await setFaults(switchesFor(fault, row.paths));
-        const started = Date.now();
-        const done = settled(page, row.paths);
-        await row.act(page);
-        await done;
-        await checkSeen(page, row.seen(fault.arrival, fault), `fallas-${row.key}-${fault.key}`);
-        // A held reply lands after the app gave up on it, and must change nothing.
-        const held = fault.switches.delayMs ?? 0;
-        if (held > 0) await page.waitForTimeout(Math.max(0, held + 300 - (Date.now() - started)));
-        await clearFaults();
-        await row.after(page, noted);
-        expect(pageErrors.slice(errorsBefore), 'page errors').toEqual([]);
-        record(cell, 'ok');
-      } catch (error) {
-        record(cell, 'FALLA');
-        failures.push(`${cell}: ${(error as Error).message.split('\n').slice(0, 6).join('\n')}`);
-        await shot(page, `fallas-${row.key}-${fault.key}-FALLA`).catch(() => {});
-        await clearFaults();
-        // Start the next cell from a fresh load.
-        await reenter(page, row.enter);
+      await clearFaults();
+      await page.goto('/');
+      await row.enter(page);
+      for (const fault of size.faults) {
+        const cell = `${row.key}/${fault.key}`;
+        try {
+          const errorsBefore = pageErrors.length;
+          const noted = await row.before?.(page);
+          await setFaults(switchesFor(fault, row.paths));
+          const started = Date.now();
+          const done = settled(page, row.paths);
+          await row.act(page);
+          await done;
+          await checkSeen(page, row.seen(fault.arrival, fault), `fallas-${row.key}-${fault.key}`);
+          // A held reply lands after the app gave up on it, and must change nothing.
+          const held = fault.switches.delayMs ?? 0;
+          if (held > 0) await page.waitForTimeout(Math.max(0, held + 300 - (Date.now() - started)));
+          await clearFaults();
+          await row.after(page, noted);
+          expect(pageErrors.slice(errorsBefore), 'page errors').toEqual([]);
+          record(`${size.name}/${cell}`, 'ok');
+        } catch (error) {
+          record(`${size.name}/${cell}`, 'FALLA');
+          failures.push(`${cell}: ${(error as Error).message.split('\n').slice(0, 6).join('\n')}`);
+          await shot(page, `fallas-${row.key}-${fault.key}-FALLA`).catch(() => {});
+          await clearFaults();
+          // Start the next cell from a fresh load.
+          await reenter(page, row.enter);
+        }
       }
-    }
-    const leaks = lines.filter((line) => SECRETS.some((secret) => line.includes(secret)));
-    expect(leaks, 'console lines carrying a password or its hash').toEqual([]);
-    await context.close();
-    expect(failures, 'failing cells').toEqual([]);
-  });
+      const leaks = lines.filter((line) => SECRETS.some((secret) => line.includes(secret)));
+      expect(leaks, 'console lines carrying a password or its hash').toEqual([]);
+      await context.close();
+      expect(failures, 'failing cells').toEqual([]);
+    });
+  }
 }
 
 async function reenter(page: Page, enter: (page: Page) => Promise<void>) {

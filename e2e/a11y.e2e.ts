@@ -8,7 +8,7 @@ import type { Page } from '@playwright/test';
 
 import { focusedStop, said, tabWalk, unnamedControls } from './a11ySupport';
 import { dialog, settle, signInToHome } from './flows';
-import { DEMO, expect, test } from './support';
+import { DEMO, expect, shot, test } from './support';
 
 /** The screen as a reader gets it: no control without a name, and the given tree in it. */
 async function readsAs(page: Page, tree: string) {
@@ -59,6 +59,8 @@ test('sign-in, balance without a session and recovery, by keyboard', async ({
     'tab Ver Saldo',
   ]);
   expect(ringed(walk)).toEqual([]);
+  await page.getByRole('button', { name: 'Ingresar' }).focus();
+  await shot(page, 'teclado-login');
 
   // Space presses a button as Enter does.
   await page.getByRole('button', { name: 'Mostrar contraseña' }).focus();
@@ -158,6 +160,8 @@ test('home and the side menu by keyboard: the menu holds the focus, Escape close
   await page.getByRole('button', { name: 'Abrir menú' }).focus();
   await page.keyboard.press('Enter');
   await expectFocusOn(page, 'button', 'Mi Perfil');
+  await settle(page, 800);
+  await shot(page, 'teclado-menu');
   await readsAs(
     page,
     `
@@ -332,27 +336,29 @@ test('frequencies: the sheet and the search page take, hold and give back the fo
   await settle(page);
   await page.getByRole('button', { name: 'Frecuencias' }).focus();
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('button', { name: /^Empresa: Cooperativa/ })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Empresa', exact: true }),
+  ).toHaveAccessibleDescription(/^Cooperativa/);
   await settle(page, 600);
   await readsAs(
     page,
     `
     - button "Atrás"
     - heading "Frecuencias" [level=1]
-    - button /^Empresa.{2}Cooperativa/
-    - button /^Tipo.{2}TODAS$/
+    - button "Empresa"
+    - button "Tipo"
     - button "Consultar Frecuencias"
     `,
   );
   expect(said(await tabWalk(page))).toEqual([
     'button Atrás',
-    expect.stringMatching(/^button Empresa: Cooperativa/),
-    'button Tipo: TODAS',
+    'button Empresa',
+    'button Tipo',
     'button Consultar Frecuencias',
   ]);
 
   // The route sheet: the focus goes in, Tab stays among its choices, Escape closes it.
-  await page.getByRole('button', { name: /^Tipo: / }).focus();
+  await page.getByRole('button', { name: 'Tipo', exact: true }).focus();
   await page.keyboard.press('Enter');
   await expect(page.getByText('Seleccionar Ruta')).toBeVisible();
   await settle(page, 600);
@@ -372,7 +378,7 @@ test('frequencies: the sheet and the search page take, hold and give back the fo
   expect(choices).toContain('radio DIRECTO');
   await page.keyboard.press('Escape');
   await expect(page.getByText('Seleccionar Ruta')).toBeHidden();
-  await expectFocusOn(page, 'button', /^Tipo/);
+  await expectFocusOn(page, 'button', 'Tipo');
 
   // A choice made with the keyboard.
   await page.keyboard.press('Enter');
@@ -380,10 +386,12 @@ test('frequencies: the sheet and the search page take, hold and give back the fo
   await page.getByRole('radio', { name: 'DIRECTO' }).focus();
   await page.keyboard.press('Enter');
   await expect(page.getByText('Seleccionar Ruta')).toBeHidden();
-  await expect(page.getByRole('button', { name: 'Tipo: DIRECTO' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Tipo', exact: true })).toHaveAccessibleDescription(
+    'DIRECTO',
+  );
 
   // The company search page: the focus in its field, kept in the page, back on "Empresa" after.
-  await page.getByRole('button', { name: /^Empresa: / }).focus();
+  await page.getByRole('button', { name: 'Empresa', exact: true }).focus();
   await page.keyboard.press('Enter');
   const field = page.getByLabel('Buscar Empresas', { exact: true });
   await expect(field).toBeFocused();
@@ -406,7 +414,7 @@ test('frequencies: the sheet and the search page take, hold and give back the fo
   await settle(page, 400);
   await page.keyboard.press('Escape');
   await expect(field).toBeHidden();
-  await expectFocusOn(page, 'button', /^Empresa/);
+  await expectFocusOn(page, 'button', 'Empresa');
 
   await page.getByRole('button', { name: 'Consultar Frecuencias' }).focus();
   await page.keyboard.press('Enter');

@@ -74,10 +74,7 @@ async function openLoaded(lE: ListaEmpresa[] = [BANOS, SUCUA]) {
 
 const consultar = () => screen.queryByRole('button', { name: 'Consultar Frecuencias' });
 const card = () => screen.queryByTestId('frecuencias-resultado');
-/** A chooser is named by its label and its current choice: "Tipo: TODAS". */
-const chooserName = (label: 'Empresa' | 'Tipo') => new RegExp(`^${label}(: |$)`);
-const chooser = (label: 'Empresa' | 'Tipo') =>
-  screen.getByRole('button', { name: chooserName(label) });
+const chooser = (label: 'Empresa' | 'Tipo') => screen.getByRole('button', { name: label });
 
 async function chooseRuta(name: string) {
   const user = userEvent.setup();
@@ -113,6 +110,8 @@ describe('opening', () => {
     expect(screen.queryByLabelText('Cargando')).toBeNull();
     expect(within(chooser('Empresa')).getByText('Transportes Baños')).toBeOnTheScreen();
     expect(within(chooser('Tipo')).getByText('TODAS')).toBeOnTheScreen();
+    // Read with the choice: a screen reader says "Tipo", then "TODAS".
+    expect(chooser('Tipo')).toHaveAccessibilityValue({ text: 'TODAS' });
     expect(consultar()).toBeOnTheScreen();
     expect(card()).toBeNull();
   });
@@ -120,7 +119,7 @@ describe('opening', () => {
   test('a company list without companies says so, with no choosers and no button', async () => {
     await openLoaded([]);
     expect(screen.getByText(SIN_EMPRESAS)).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: chooserName('Tipo') })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Tipo' })).toBeNull();
     expect(consultar()).toBeNull();
   });
 
@@ -129,7 +128,7 @@ describe('opening', () => {
     await f.empresas.answers[0](new EmpresasResponse(1, 'ok', [BANOS]));
     await f.rutas.answers[0](new RutasResponse(0, 'No autorizado'));
     expect(screen.queryByLabelText('Cargando')).toBeNull();
-    expect(screen.queryByRole('button', { name: chooserName('Empresa') })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Empresa' })).toBeNull();
     expect(consultar()).toBeNull();
   });
 

@@ -1,6 +1,7 @@
 /** A chooser: its label, and a bordered box with one tile (the current choice and a drop-down arrow). */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useId } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomText } from '@/components/CustomText';
 import { colors, fonts } from '@/theme';
@@ -12,17 +13,22 @@ export interface SelectorTileProps {
 }
 
 export function SelectorTile({ label, title, onPress }: SelectorTileProps) {
+  const choiceId = useId();
+  // The reader hears the current choice with the chooser's name ("Tipo", then "TODAS"): as its value
+  // on Android and iOS, as its description on the web, which has no value for a button.
+  const describedBy = Platform.OS === 'web' ? { 'aria-describedby': choiceId } : {};
   return (
     <View style={styles.chooser}>
       {CustomText.text(label)}
       <Pressable
         accessibilityRole="button"
-        // The reader hears the current choice with the chooser's name: "Tipo: TODAS".
-        accessibilityLabel={title ? `${label}: ${title}` : label}
+        accessibilityLabel={label}
+        accessibilityValue={{ text: title ?? '' }}
+        {...describedBy}
         onPress={onPress}
         style={({ pressed }) => [styles.box, pressed && styles.pressed]}
       >
-        <Text style={styles.title} numberOfLines={2}>
+        <Text nativeID={choiceId} style={styles.title} numberOfLines={2}>
           {title ?? ''}
         </Text>
         <MaterialIcons aria-hidden name="arrow-drop-down" size={28} color={colors.primary} />

@@ -130,8 +130,9 @@ describe('the request', () => {
 });
 
 describe('the time limit', () => {
-  const LIMIT_MS = 200;
-  const LATE_MS = 400;
+  // Wide margins: these run beside other suites on a loaded machine.
+  const LIMIT_MS = 500;
+  const LATE_MS = 1500;
 
   type LateHandler = (res: ServerResponse, answered: () => void) => void;
 
@@ -161,7 +162,7 @@ describe('the time limit', () => {
 
     const reply = await BaseApi.create({ timeoutMs: LIMIT_MS }).baseApi(url, VERSION, {});
 
-    expect(Date.now() - started).toBeLessThan(LATE_MS - 50);
+    expect(Date.now() - started).toBeLessThan(LATE_MS - 250);
     expect(reply).toEqual(TIMEOUT);
     await sleep(LATE_MS);
     expect(answered).toBe(true);

@@ -1,11 +1,11 @@
 /** An icon-only button for the header's leading slot ("Atrás", "Abrir menú"). */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, Ref } from 'react';
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, type View } from 'react-native';
 
+import { AppIcon, type IconName } from '@/components/AppIcon';
 import { colors } from '@/theme';
 
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+export type { IconName };
 
 export interface HeaderIconButtonProps {
   icon: IconName;
@@ -37,7 +37,7 @@ export function HeaderIconButton({
       onPress={onPress}
       style={({ pressed }) => pressed && styles.pressed}
     >
-      <MaterialIcons aria-hidden name={icon} size={size} color={color} />
+      <AppIcon aria-hidden name={icon} size={size} color={color} />
     </Pressable>
   );
 }

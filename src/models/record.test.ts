@@ -1,5 +1,5 @@
+import { dateTime } from '@/models/dateTimeMember';
 import {
-  dateTime,
   int,
   list,
   num,

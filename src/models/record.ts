@@ -3,8 +3,6 @@
  * Small typed readers rather than a schema library: they run before the first screen, where every
  * kilobyte of script counts, and six kinds of member are all the replies use.
  */
-import { readDateTime } from '@/utils/dateTime';
-
 /** Reads one decoded JSON value; throws when it is not of the expected kind. */
 export type Reader<T> = (value: unknown) => T;
 
@@ -24,7 +22,8 @@ const kind =
   (value) =>
     is(value) ? (value as T) : fail(expected, value);
 
-const text = kind<string>((value) => typeof value === 'string', 'a text');
+/** A text that must be there: the base of members read from a text. */
+export const text = kind<string>((value) => typeof value === 'string', 'a text');
 
 export const optional =
   <T>(read: Reader<T>): Reader<T | null> =>
@@ -37,8 +36,6 @@ export const num = () =>
     kind<number>((value) => typeof value === 'number' && Number.isFinite(value), 'a number'),
   );
 export const str = () => optional(text);
-/** An ISO 8601 date-time text, held as a `Date`; a text that cannot be read fails the record. */
-export const dateTime = () => optional((value) => readDateTime(text(value)));
 export const list = <T>(item: Reader<T>) =>
   optional((value) =>
     Array.isArray(value) ? value.map((entry) => item(entry)) : fail('a list', value),

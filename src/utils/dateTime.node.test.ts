@@ -1,6 +1,7 @@
 import vm from 'node:vm';
 
-import { dateTime, readRecord, record } from '@/models/record';
+import { dateTime } from '@/models/dateTimeMember';
+import { readRecord, record } from '@/models/record';
 import { readDateTime, writeDateTime } from '@/utils/dateTime';
 
 // Jest gives each test file a copy of process.env; only the real one moves the zone of later Date calls.

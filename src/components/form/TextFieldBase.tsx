@@ -2,7 +2,6 @@
  * What the editable text fields share: length limit with caret fix-up, focus-dependent border,
  * optional floating label and trailing icon button, and the error / counter line under the box.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type Ref } from 'react';
 import {
   Platform,
@@ -17,6 +16,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { AppIcon } from '@/components/AppIcon';
 import { useLimitedText } from '@/components/form/useLimitedText';
 import type { IconName } from '@/components/HeaderIconButton';
 import { colors, fonts } from '@/theme';
@@ -183,7 +183,7 @@ export function TextFieldBase({
             onPress={trailingIcon.onPress}
             style={styles.trailing}
           >
-            <MaterialIcons
+            <AppIcon
               aria-hidden
               name={trailingIcon.icon}
               size={Math.max(20, fontSize * 1.5)}

@@ -2,11 +2,11 @@
  * The route-type sheet "Seleccionar Ruta": one single choice per route type, in the order given.
  * A core `Modal`, so it slides up alike on Android, iOS and the web (Back and Escape close it).
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext, useEffect, useRef } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { AppIcon } from '@/components/AppIcon';
 import type { Rutas } from '@/modules/frecuencias/models/Rutas';
 import { colors, fonts } from '@/theme';
 import { useResponsive } from '@/utils/responsive';
@@ -75,7 +75,7 @@ export function RutaSheet({ visible, rutas, current, onChoose, onClose }: RutaSh
                     onPress={() => onChoose(ruta)}
                     style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
                   >
-                    <MaterialIcons
+                    <AppIcon
                       aria-hidden
                       name={checked ? 'radio-button-checked' : 'radio-button-unchecked'}
                       size={24}

@@ -1,8 +1,8 @@
 /** A chooser: its label, and a bordered box with one tile (the current choice and a drop-down arrow). */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useId } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '@/components/AppIcon';
 import { CustomText } from '@/components/CustomText';
 import { colors, fonts } from '@/theme';
 
@@ -31,7 +31,7 @@ export function SelectorTile({ label, title, onPress }: SelectorTileProps) {
         <Text nativeID={choiceId} style={styles.title} numberOfLines={2}>
           {title ?? ''}
         </Text>
-        <MaterialIcons aria-hidden name="arrow-drop-down" size={28} color={colors.primary} />
+        <AppIcon aria-hidden name="arrow-drop-down" size={28} color={colors.primary} />
       </Pressable>
     </View>
   );

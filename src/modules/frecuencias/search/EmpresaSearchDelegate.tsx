@@ -3,7 +3,6 @@
  * list loaded on entry; from 4 on, and on submit, it asks the server with the query as typed.
  * A core `Modal`, so it covers the screen alike on Android, iOS and the web (Back and Escape close it).
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext, useState } from 'react';
 import {
   ActivityIndicator,
@@ -17,6 +16,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { AppIcon } from '@/components/AppIcon';
 import { useFocusReturn } from '@/components/a11y/useFocusReturn';
 import { CustomText } from '@/components/CustomText';
 import { HeaderIconButton } from '@/components/HeaderIconButton';
@@ -174,7 +174,7 @@ function EmpresaList({
           onPress={() => onChoose(item)}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         >
-          <MaterialIcons aria-hidden name="directions-bus" size={24} color={colors.primary} />
+          <AppIcon aria-hidden name="directions-bus" size={24} color={colors.primary} />
           <View style={styles.rowText}>{CustomText.text(item.empresa)}</View>
         </Pressable>
       )}

@@ -1,5 +1,4 @@
 /** The home screen's side menu: the operator's given names, then profile, password and sign-out rows. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment, type Ref } from 'react';
 import {
   Image,
@@ -11,6 +10,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { AppIcon } from '@/components/AppIcon';
 import { CustomHeader } from '@/components/CustomHeader';
 import { confirmInPlatformStyle } from '@/modules/home/components/AlertDialogSalir';
 import { LoginProvider } from '@/modules/login/provider/LoginProvider';
@@ -49,7 +49,7 @@ export function customLisTile(picture: ImageSourcePropType, text: string, onTap:
         style={styles.picture}
       />
       <Text style={styles.text}>{text}</Text>
-      <MaterialIcons aria-hidden name="navigate-next" size={26} color={colors.primary} />
+      <AppIcon aria-hidden name="navigate-next" size={26} color={colors.primary} />
     </Pressable>
   );
 }

@@ -1,5 +1,6 @@
 /** One entry of a vehicle into the terminal, as the entries screen lists it. */
-import { dateTime, num, readRecord, record, str, type RecordJson } from '@/models/record';
+import { dateTime } from '@/models/dateTimeMember';
+import { num, readRecord, record, str, type RecordJson } from '@/models/record';
 import { writeDateTime } from '@/utils/dateTime';
 
 const schema = record({

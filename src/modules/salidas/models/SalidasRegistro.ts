@@ -1,5 +1,6 @@
 /** One departure of a vehicle from the terminal, with the fees, fine and total charged. */
-import { dateTime, num, readRecord, record, str, type RecordJson } from '@/models/record';
+import { dateTime } from '@/models/dateTimeMember';
+import { num, readRecord, record, str, type RecordJson } from '@/models/record';
 import { writeDateTime } from '@/utils/dateTime';
 
 const schema = record({

@@ -1,0 +1,28 @@
+/**
+ * The Material icons the app draws, from the same font file as `@expo/vector-icons`' full set, with
+ * only their glyphs: the full table is some 45 KB of script before the first screen.
+ */
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+const GLYPHS = {
+  'arrow-back': 0xe5c4,
+  'arrow-drop-down': 0xe5c5,
+  close: 0xe5cd,
+  'directions-bus': 0xe530,
+  menu: 0xe5d2,
+  'navigate-next': 0xe409,
+  person: 0xe7fd,
+  'radio-button-checked': 0xe837,
+  'radio-button-unchecked': 0xe836,
+  visibility: 0xe8f4,
+  'visibility-off': 0xe8f5,
+} as const;
+
+export type IconName = keyof typeof GLYPHS;
+
+// Same family name as the full set's, so the font is registered and loaded once.
+export const AppIcon = createIconSet(
+  GLYPHS,
+  'material',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+);

@@ -1,14 +1,5 @@
 import { dateTime } from '@/models/dateTimeMember';
-import {
-  int,
-  list,
-  num,
-  optional,
-  readRecord,
-  record,
-  str,
-  type Reader,
-} from '@/models/record';
+import { int, list, num, optional, readRecord, record, str, type Reader } from '@/models/record';
 
 const readOne = (member: Reader<unknown>, value: unknown) =>
   readRecord(record({ x: member }), { x: value }).x;

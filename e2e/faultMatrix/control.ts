@@ -1,20 +1,10 @@
 /** Switches the stand-in's faults through its control port (it runs as a separate process). */
+import type { Faults } from '@devserver';
+
 import { E2E } from '../ports';
 
-export type Switches = Partial<{
-  delayMs: number;
-  html500: boolean;
-  json500: boolean;
-  dropBody: boolean;
-  refuseAll: boolean;
-  badCharset: boolean;
-  notObject: boolean;
-  wrongType: boolean;
-  noEn: boolean;
-  refuseBare: boolean;
-  closed: boolean;
-  paths: string[];
-}>;
+// The stand-in's own switch list, so a new switch is known here without re-typing it.
+export type Switches = Partial<Faults>;
 
 /** Replaces every switch: the ones not named are off. Resolves once the port is as asked. */
 export async function setFaults(switches: Switches = {}): Promise<void> {

@@ -2,7 +2,6 @@
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-import { NavigationContainer } from '@react-navigation/native';
 import { FontDisplay, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
@@ -12,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppErrorBoundary } from '@/components/AppErrorBoundary';
 import { GestureRoot } from '@/components/GestureRoot';
 import { navigationRef } from '@/navigation/navigate';
+import { NavigationRoot } from '@/navigation/NavigationRoot';
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
 import { createAppStack } from '@/navigation/stack';
 import { SCREENS } from '@/navigation/screens';
@@ -21,7 +21,6 @@ import { sessionStore } from '@/services/sessionStore/sessionStore';
 import { ToastHost } from '@/services/toast/ToastHost';
 import { registerHolders } from '@/state/registry';
 import { HOLDERS } from '@/holders';
-import { navigationTheme } from '@/theme';
 import { useRootNotifications } from '@/useRootNotifications';
 
 export const APP_TITLE = 'Velmora';
@@ -90,18 +89,13 @@ export function MyApp({ initialRoute }: { initialRoute: RouteName }) {
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <AppErrorBoundary resetKey={attempt} onRetry={retry}>
-          <NavigationContainer
-            key={attempt}
-            ref={navigationRef}
-            theme={navigationTheme}
-            documentTitle={{ formatter: () => APP_TITLE }}
-          >
+          <NavigationRoot key={attempt} title={APP_TITLE}>
             <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
               {SCREENS.map(({ name, component }) => (
                 <Stack.Screen key={name} name={name} component={component} />
               ))}
             </Stack.Navigator>
-          </NavigationContainer>
+          </NavigationRoot>
         </AppErrorBoundary>
         <RouteChangeShield />
         <DialogHost />

@@ -1,5 +1,5 @@
 /** Navigation for holders and services, which have no screen props. */
-import { StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import { StackActions, createNavigationContainerRef } from '@react-navigation/core';
 
 import { closeAllDialogs } from '@/services/dialogs/dialogService';
 
@@ -26,4 +26,16 @@ export function resetTo(name: RouteName): void {
 
 export function goBack(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+let preloader: (name: RouteName) => void = () => {};
+
+/** The route table tells how to fetch a screen's code ahead; on a phone it is all there already. */
+export function setRoutePreloader(preload: (name: RouteName) => void): void {
+  preloader = preload;
+}
+
+/** Starts fetching the screen's code, e.g. while the request that leads to it is under way. */
+export function preloadRoute(name: RouteName): void {
+  preloader(name);
 }

@@ -1,6 +1,6 @@
 /**
  * The route table on the web: the sign-in screen is in the first bundle; the others are fetched
- * when first shown, in groups that share code, so the first paint waits for none of them.
+ * together when one is first shown, so the first paint waits for none of them.
  */
 import type { ComponentType } from 'react';
 
@@ -9,18 +9,19 @@ import { LoginModule } from '@/modules/login/LoginModule';
 import { SaldoModule } from '@/modules/saldo/SaldoModule';
 
 import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { setRoutePreloader } from './navigate';
 import type { RouteName } from './routes';
 
+const signedIn = () => import('./signedInScreens');
+
 const LAZY = {
-  home: lazyScreen(() => import('@/modules/home/HomeModule').then((m) => m.HomeModule)),
-  perfil: lazyScreen(() => import('./accountScreens').then((m) => m.PerfilModule)),
-  cambiarContrasena: lazyScreen(() =>
-    import('./accountScreens').then((m) => m.CambiarContrasenaModule),
-  ),
-  recuperar: lazyScreen(() => import('./accountScreens').then((m) => m.RecuperarContrasenaModule)),
-  ingresos: lazyScreen(() => import('./listScreens').then((m) => m.IngresosModule)),
-  salidas: lazyScreen(() => import('./listScreens').then((m) => m.SalidasModule)),
-  frecuencias: lazyScreen(() => import('./listScreens').then((m) => m.FrecuenciasModule)),
+  home: lazyScreen(() => signedIn().then((m) => m.HomeModule)),
+  perfil: lazyScreen(() => signedIn().then((m) => m.PerfilModule)),
+  cambiarContrasena: lazyScreen(() => signedIn().then((m) => m.CambiarContrasenaModule)),
+  recuperar: lazyScreen(() => signedIn().then((m) => m.RecuperarContrasenaModule)),
+  ingresos: lazyScreen(() => signedIn().then((m) => m.IngresosModule)),
+  salidas: lazyScreen(() => signedIn().then((m) => m.SalidasModule)),
+  frecuencias: lazyScreen(() => signedIn().then((m) => m.FrecuenciasModule)),
 } satisfies Partial<Record<RouteName, LazyScreen>>;
 
 export const SCREENS: readonly { name: RouteName; component: ComponentType }[] = [
@@ -42,3 +43,5 @@ export function preloadScreen(name: RouteName): Promise<void> {
 }
 
 function noop(): void {}
+
+setRoutePreloader((name) => void preloadScreen(name));

@@ -1,5 +1,5 @@
 /** Route "cambiarContrasena": the signed-in operator replaces the password. */
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { isEmpty, shorterThan, validateText, type Rule } from '@/components/form/validators';
@@ -8,11 +8,13 @@ import { FormPage } from '@/components/FormPage';
 import { buttonFontSize } from '@/components/form/formSizes';
 import { PasswordField } from '@/modules/cambiarContrasena/components/PasswordField';
 import { CambiarContrasenaProvider } from '@/modules/cambiarContrasena/provider/CambiarContrasenaProvider';
+import { ShowDialogFunction } from '@/services/dialogs/ShowDialogFunction';
 import { SharedPreferencesProvider } from '@/services/sessionStore/SharedPreferencesProvider';
 import { CustomToast } from '@/services/toast/CustomToast';
 import { read } from '@/state/registry';
 import { useWatch } from '@/state/useWatch';
-import { Md5 } from '@/utils/md5';
+import { debugLog } from '@/utils/debugLog';
+import { hashPassword, preloadPasswordHash } from '@/utils/passwordHash';
 import { useResponsive } from '@/utils/responsive';
 
 const ANTERIOR_RULES: readonly Rule[] = [
@@ -32,8 +34,6 @@ interface Errors {
   nueva: string | null;
 }
 
-const md5 = new Md5();
-
 export function CambiarContrasenaModule() {
   const provider = useWatch(CambiarContrasenaProvider);
   const r = useResponsive();
@@ -41,8 +41,12 @@ export function CambiarContrasenaModule() {
   const [nueva, setNueva] = useState('');
   const [errors, setErrors] = useState<Errors>({ anterior: null, nueva: null });
 
+  // Hashing waits for its code the first time; a second tap meanwhile must not start a second change.
+  const hashing = useRef(false);
+  useEffect(preloadPasswordHash, []);
+
   const guardar = () => {
-    if (provider.isLoading) return;
+    if (provider.isLoading || hashing.current) return;
     const found = {
       anterior: validateText(anterior, ANTERIOR_RULES),
       nueva: validateText(nueva, NUEVA_RULES),
@@ -50,13 +54,26 @@ export function CambiarContrasenaModule() {
     setErrors(found);
     if (found.anterior || found.nueva) return;
     Keyboard.dismiss();
+    hashing.current = true;
     // Hashed as typed: blanks at the ends are part of the password.
-    const stored = read(SharedPreferencesProvider).psw;
-    if (!stored || stored !== md5.md5Encode(anterior)) {
-      CustomToast.showToast(MISMATCH);
-      return;
-    }
-    void provider.cambiarContrasena(md5.md5Encode(nueva));
+    Promise.all([hashPassword(anterior), hashPassword(nueva)])
+      .then(
+        ([anteriorHash, nuevaHash]) => {
+          const stored = read(SharedPreferencesProvider).psw;
+          if (!stored || stored !== anteriorHash) {
+            CustomToast.showToast(MISMATCH);
+            return;
+          }
+          void provider.cambiarContrasena(nuevaHash);
+        },
+        (error: unknown) => {
+          debugLog('Password hashing could not load: ', String(error));
+          new ShowDialogFunction().showCommunicationError();
+        },
+      )
+      .finally(() => {
+        hashing.current = false;
+      });
   };
 
   return (

@@ -4,8 +4,9 @@
  */
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Keyboard, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Keyboard, StyleSheet, Text, View } from 'react-native';
 
+import { BounceView } from '@/components/bounceIn/BounceView';
 import { CustomButton } from '@/components/CustomButton';
 import { FloatingHeader } from '@/components/FloatingHeader';
 import { buttonFontSize, formWidth } from '@/components/form/formSizes';
@@ -21,7 +22,7 @@ import type { Frecuencia } from '@/modules/frecuencias/models/Frecuencia';
 import { Rutas } from '@/modules/frecuencias/models/Rutas';
 import { FrecuenciasProvider, TODAS } from '@/modules/frecuencias/provider/FrecuenciasProvider';
 import { EmpresaSearchDelegate } from '@/modules/frecuencias/search/EmpresaSearchDelegate';
-import { useBounceInRight } from '@/modules/saldo/components/useBounceInRight';
+import { useBounceInRight } from '@/components/bounceIn/useBounceInRight';
 import { goBack } from '@/navigation/navigate';
 import { read } from '@/state/registry';
 import { useWatch } from '@/state/useWatch';
@@ -127,12 +128,9 @@ export function FrecuenciasModule() {
           />
         )}
         {cardShown && (
-          <Animated.View
-            testID="frecuencias-resultado"
-            style={[styles.cardTop, cardPiece, entrance]}
-          >
+          <BounceView testID="frecuencias-resultado" style={[styles.cardTop, cardPiece, entrance]}>
             <ResultHeading empresa={holder.empresaSeleccionada} ruta={holder.rutaSeleccionada} />
-          </Animated.View>
+          </BounceView>
         )}
       </>
     );
@@ -152,9 +150,9 @@ export function FrecuenciasModule() {
         data={rows}
         keyExtractor={(_item, index) => String(index)}
         renderItem={({ item }) => (
-          <Animated.View style={[styles.cardBody, cardPiece, entrance]}>
+          <BounceView style={[styles.cardBody, cardPiece, entrance]}>
             <FrecuenciaBlock frecuencia={item} />
-          </Animated.View>
+          </BounceView>
         )}
         ListHeaderComponent={
           <View>
@@ -164,7 +162,7 @@ export function FrecuenciasModule() {
         }
         ListFooterComponent={
           <View style={{ paddingBottom: r.heightPercent(6) }}>
-            {cardShown && <Animated.View style={[styles.cardBottom, cardPiece, entrance]} />}
+            {cardShown && <BounceView style={[styles.cardBottom, cardPiece, entrance]} />}
           </View>
         }
         keyboardShouldPersistTaps="handled"

@@ -15,6 +15,7 @@ import { colors } from '@/theme';
 jest.mock('@/navigation/navigate', () => ({
   openRoute: jest.fn(),
   resetTo: jest.fn(),
+  preloadRoute: jest.fn(),
   goBack: jest.fn(),
 }));
 

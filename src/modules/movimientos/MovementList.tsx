@@ -4,8 +4,9 @@
  */
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, type ReactElement } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { BounceView } from '@/components/bounceIn/BounceView';
 import { CustomText } from '@/components/CustomText';
 import { CARD_RADIUS, cardSlice, MovementBlock } from '@/components/movementList/MovementBlock';
 import type { FieldsOf } from '@/components/movementList/movementField';
@@ -64,12 +65,12 @@ export function MovementList<T>({
         />
       )}
       {shown && (
-        <Animated.View
+        <BounceView
           testID={testID && `${testID}-titulo`}
           style={[styles.title, { width }, data.length === 0 && styles.alone, entrance]}
         >
           {CustomText.text(APP_TITLE)}
-        </Animated.View>
+        </BounceView>
       )}
     </View>
   );
@@ -77,7 +78,7 @@ export function MovementList<T>({
   const footer = (
     <View style={styles.bottom}>
       {shown && data.length > 0 && (
-        <Animated.View style={[cardSlice.slice, styles.foot, { width }, entrance]} />
+        <BounceView style={[cardSlice.slice, styles.foot, { width }, entrance]} />
       )}
     </View>
   );

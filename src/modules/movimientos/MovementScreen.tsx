@@ -2,7 +2,7 @@
  * The frame shared by the entries and departures screens: header with the back arrow, the list,
  * the paging bar while a further page loads, the offline banner. Leaving clears the screen's list.
  */
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/core';
 import { useCallback, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 

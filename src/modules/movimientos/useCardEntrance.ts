@@ -4,7 +4,7 @@
  */
 import { useState } from 'react';
 
-import { useBounceInRight } from '@/modules/saldo/components/useBounceInRight';
+import { useBounceInRight } from '@/components/bounceIn/useBounceInRight';
 
 export const ENTRANCE_DISTANCE = 75;
 

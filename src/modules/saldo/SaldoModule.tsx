@@ -2,7 +2,7 @@
  * The balance look-up by plate or identity number: the route "saldo" under a session, and the
  * login page's second tab without one.
  */
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/core';
 import { useCallback, useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 

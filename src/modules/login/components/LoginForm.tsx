@@ -1,5 +1,5 @@
 /** The sign-in form: user and password fields, the recovery link and "Ingresar". */
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BusyButton } from '@/components/BusyButton';
@@ -14,10 +14,11 @@ import {
   USUARIO_RULES,
 } from '@/modules/login/components/loginRules';
 import { LoginProvider } from '@/modules/login/provider/LoginProvider';
-import { openRoute } from '@/navigation/navigate';
+import { openRoute, preloadRoute } from '@/navigation/navigate';
 import { read } from '@/state/registry';
 import { useWatch } from '@/state/useWatch';
 import { colors, fonts } from '@/theme';
+import { preloadPasswordHash } from '@/utils/passwordHash';
 import { useResponsive } from '@/utils/responsive';
 
 interface Errors {
@@ -37,6 +38,7 @@ export function LoginForm() {
   const passwordRef = useRef<TextInput>(null);
 
   const fieldFont = fieldFontSize(r);
+  useEffect(preloadPasswordHash, []);
 
   const submit = () => {
     // The keyboard's "go" key is still there while the button is hidden.
@@ -47,6 +49,8 @@ export function LoginForm() {
     };
     setErrors(next);
     if (!allValid([next.usuario, next.contrasena])) return;
+    // Home's code comes while the server answers.
+    preloadRoute('home');
     void read(LoginProvider).login(usuario, contrasena);
   };
 

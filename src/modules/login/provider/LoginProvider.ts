@@ -11,7 +11,7 @@ import { CustomToast } from '@/services/toast/CustomToast';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
 import { RequestRunner } from '@/state/requestRunner';
 import { debugLog } from '@/utils/debugLog';
-import { Md5 } from '@/utils/md5';
+import { hashPassword } from '@/utils/passwordHash';
 
 export class LoginProvider extends ChangeNotifier {
   loggedIn = false;
@@ -20,7 +20,6 @@ export class LoginProvider extends ChangeNotifier {
   isLoggingOut = false;
   passwordHash = '';
   loginResponse = new LoginResponse();
-  md5 = new Md5();
   dialog = new ShowDialogFunction();
   controller: Pick<LoginController, 'login' | 'logOut'> = new LoginController();
   store: SessionHandle | null = null;
@@ -63,7 +62,7 @@ export class LoginProvider extends ChangeNotifier {
       },
       call: async () => {
         debugLog('Usuario >>> ', usuario);
-        hash = this.md5.md5Encode(password);
+        hash = await hashPassword(password);
         const reply = await this._signIn(usuario, hash);
         // Without the operator there is nothing to keep a session with.
         if (reply.en === 1 && reply.u === null) throw new Error('Sign-in reply without "u"');

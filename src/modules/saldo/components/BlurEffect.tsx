@@ -1,5 +1,5 @@
 /** Runs `onBlur` when the enclosing navigator screen loses focus; only inside a navigator. */
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/core';
 import { useCallback } from 'react';
 
 export function BlurEffect({ onBlur }: { onBlur: () => void }) {

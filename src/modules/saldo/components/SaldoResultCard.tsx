@@ -1,9 +1,10 @@
 /** The found balances: the owner's names in a green band, then one block per vehicle. */
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { BounceView } from '@/components/bounceIn/BounceView';
 import { SpokenBlock } from '@/components/a11y/SpokenBlock';
 import { LabelValueRow, type LabelValueRowProps } from '@/modules/saldo/components/LabelValueRow';
-import { useBounceInRight } from '@/modules/saldo/components/useBounceInRight';
+import { useBounceInRight } from '@/components/bounceIn/useBounceInRight';
 import { VehiculoBlock } from '@/modules/saldo/components/VehiculoBlock';
 import type { SaldoResponse } from '@/modules/saldo/models/SaldoResponse';
 import { colors } from '@/theme';
@@ -21,7 +22,7 @@ export function SaldoResultCard({ response }: { response: SaldoResponse }) {
   ];
 
   return (
-    <Animated.View
+    <BounceView
       testID="saldo-resultado"
       style={[styles.card, { width: r.widthPercent(94) }, entrance]}
     >
@@ -36,7 +37,7 @@ export function SaldoResultCard({ response }: { response: SaldoResponse }) {
           <VehiculoBlock key={index} vehiculo={vehiculo} />
         ))}
       </View>
-    </Animated.View>
+    </BounceView>
   );
 }
 

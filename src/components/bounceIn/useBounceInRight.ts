@@ -1,6 +1,6 @@
 /**
  * A one-second entrance from the right edge: overshoots to the left, then settles with two
- * smaller swings. JS-driven on web, where the native driver does not exist.
+ * smaller swings. Apply the style to `BounceView`s; pieces that share one style move as one.
  */
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';

@@ -1,0 +1,57 @@
+/**
+ * The bounce-in from the right on the web, as a CSS animation: the browser plays it off the main
+ * thread, and the first page does not carry the JS animation library for it.
+ */
+import { useState } from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+export const BOUNCE_IN_MS = 1000;
+
+// The same stops as the phone's: overshoot to the left, then two smaller swings.
+const keyframes = (distance: number, opacityAtStart: number) => ({
+  '0%': { opacity: opacityAtStart, transform: [{ translateX: distance }] },
+  '60%': { opacity: 1, transform: [{ translateX: -25 }] },
+  '75%': { transform: [{ translateX: 10 }] },
+  '90%': { transform: [{ translateX: -5 }] },
+  '100%': { opacity: 1, transform: [{ translateX: 0 }] },
+});
+
+/** react-native's style types do not know the web's animation properties. */
+interface WebAnimation {
+  animationKeyframes: ReturnType<typeof keyframes>;
+  animationDuration: string;
+  animationTimingFunction: string;
+  animationFillMode: string;
+}
+
+const cache = new Map<string, ViewStyle>();
+
+/**
+ * A browser replays an animation only when its name changes, so replays alternate between two
+ * copies that differ by a hair; the distance is the one of the play's start (a resize mid-way or
+ * after it must not replay it).
+ */
+function entranceStyle(distance: number, copy: number): ViewStyle {
+  const key = `${distance}/${copy}`;
+  let style = cache.get(key);
+  if (!style) {
+    const animation: WebAnimation = {
+      animationKeyframes: keyframes(distance, copy === 0 ? 0 : 0.001),
+      animationDuration: `${BOUNCE_IN_MS}ms`,
+      animationTimingFunction: 'cubic-bezier(0.215, 0.61, 0.355, 1)',
+      animationFillMode: 'both',
+    };
+    style = StyleSheet.create({ entrance: animation as ViewStyle }).entrance;
+    cache.set(key, style);
+  }
+  return style;
+}
+
+/** Plays on mount and again whenever `replayFor` changes. */
+export function useBounceInRight(distance: number, replayFor: unknown): ViewStyle {
+  const [play, setPlay] = useState({ replayFor, count: 0, distance });
+  if (play.replayFor !== replayFor) {
+    setPlay({ replayFor, count: play.count + 1, distance });
+  }
+  return entranceStyle(play.distance, play.count % 2);
+}

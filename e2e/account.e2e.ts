@@ -1,4 +1,5 @@
 import { dialog, openMenu, settle, signIn, signInToHome, signOut, slowBackEnd } from './flows';
+import { E2E } from './ports';
 import { DEMO, expect, shot, test } from './support';
 
 test('sign-in refused then accepted; the session survives a reload; nothing secret is logged', async ({
@@ -46,8 +47,11 @@ test('sign-in refused then accepted; the session survives a reload; nothing secr
   await settle(page, 800);
   await shot(page, 'menu');
 
-  // The development bundle does write its debug lines; the fixture checks none carries a secret.
-  expect(consoleLines.some((line) => line.startsWith('Parametros Login >>>'))).toBe(true);
+  // The development bundle does write its debug lines (the fixture checks none carries a secret);
+  // the shipped one writes none.
+  expect(consoleLines.some((line) => line.startsWith('Parametros Login >>>'))).toBe(
+    !E2E.production,
+  );
   expect(pageErrors).toEqual([]);
 });
 

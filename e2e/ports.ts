@@ -3,6 +3,8 @@
  * ports (and the build folder), so two checkouts can run their journeys side by side.
  */
 const base = Number(process.env.E2E_PORT_BASE ?? 18080);
+/** `E2E_BUILD=production`: the journeys run against the shipped web export, split and minified. */
+const production = process.env.E2E_BUILD === 'production';
 const apiPort = base + 1;
 const webPort = base + 10;
 
@@ -11,7 +13,8 @@ export const E2E = {
   webPort,
   apiUrl: `http://127.0.0.1:${apiPort}`,
   webUrl: `http://127.0.0.1:${webPort}`,
-  webDir: `.tmp/web-e2e-${base}`,
+  webDir: `.tmp/web-e2e-${base}${production ? '-production' : ''}`,
+  production,
   /** The stand-in's remote control (switching faults from a journey). */
   controlUrl: `http://127.0.0.1:${base + 2}`,
   /** The app's back-end time limit in the journeys' build: a time-out in seconds. */

@@ -37,9 +37,21 @@ test('balance without a session: the login tab, no back button, not-found refuse
 
   await page.getByLabel('Placa, cédula', { exact: true }).fill('GBA0042');
   await page.getByRole('button', { name: 'Buscar' }).click();
+  // The card comes in from the right edge, overshoots to the left and settles.
+  const xs = await page.getByTestId('saldo-resultado').evaluate(async (card) => {
+    const seen: number[] = [];
+    const start = performance.now();
+    while (performance.now() - start < 1200) {
+      seen.push(card.getBoundingClientRect().x);
+      await new Promise((frame) => requestAnimationFrame(frame));
+    }
+    return seen;
+  });
+  const rest = xs[xs.length - 1];
+  expect(Math.max(...xs)).toBeGreaterThan(rest + 100);
+  expect(Math.min(...xs)).toBeLessThan(rest - 5);
   await expect(page.getByText('Sin Tag')).toBeVisible();
   await expect(page.getByText('Saldo Ingreso:')).toHaveCount(0);
-  await page.waitForTimeout(1200);
   await shot(page, 'saldo-sin-sesion');
 
   await page.getByLabel('Placa, cédula', { exact: true }).fill('XYZ0000');

@@ -26,16 +26,17 @@ function run(command: string, args: string[], env: Record<string, string> = {}):
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-// A development bundle, so the debug console is live and the journeys can check it keeps secrets out.
+// A development bundle, so the debug console is live and the journeys can check it keeps secrets
+// out; `E2E_BUILD=production` builds the export as shipped instead, split into on-demand pieces.
 const exportArgs = [
   ...['expo', 'export', '--platform', 'web', '--output-dir', E2E.webDir],
-  ...['--dev', '--no-minify'],
+  ...(E2E.production ? [] : ['--dev', '--no-minify']),
 ];
 if (!process.env.E2E_SKIP_EXPORT) {
   run('npx', exportArgs, {
     // A development bundle served without Metro reloads the page whenever it fetches a split
-    // chunk (its hot-reload client finds no bundler), so this one build stays in one piece.
-    EXPO_NO_BUNDLE_SPLITTING: '1',
+    // chunk (its hot-reload client finds no bundler), so that build stays in one piece.
+    ...(E2E.production ? {} : { EXPO_NO_BUNDLE_SPLITTING: '1' }),
     EXPO_PUBLIC_API_BASE_URL: E2E.apiUrl,
     EXPO_PUBLIC_PROBE_URL: `${E2E.apiUrl}/generate_204`,
     EXPO_PUBLIC_API_TIMEOUT_MS: String(E2E.apiTimeoutMs),

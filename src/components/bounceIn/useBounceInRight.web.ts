@@ -7,13 +7,14 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 export const BOUNCE_IN_MS = 1000;
 
-// The same stops as the phone's: overshoot to the left, then two smaller swings.
+// The same stops as the phone's: overshoot to the left, then two smaller swings. Keyframes are
+// written out as CSS as they stand, so the transforms are CSS text.
 const keyframes = (distance: number, opacityAtStart: number) => ({
-  '0%': { opacity: opacityAtStart, transform: [{ translateX: distance }] },
-  '60%': { opacity: 1, transform: [{ translateX: -25 }] },
-  '75%': { transform: [{ translateX: 10 }] },
-  '90%': { transform: [{ translateX: -5 }] },
-  '100%': { opacity: 1, transform: [{ translateX: 0 }] },
+  '0%': { opacity: opacityAtStart, transform: `translateX(${distance}px)` },
+  '60%': { opacity: 1, transform: 'translateX(-25px)' },
+  '75%': { transform: 'translateX(10px)' },
+  '90%': { transform: 'translateX(-5px)' },
+  '100%': { opacity: 1, transform: 'translateX(0)' },
 });
 
 /** react-native's style types do not know the web's animation properties. */

@@ -10,8 +10,10 @@ import { ConnectionStatusSingleton } from '@/services/connectivity/ConnectionSta
 import { probe } from '@/services/connectivity/probe';
 import { sessionStore } from '@/services/sessionStore/sessionStore';
 import { SharedPreferencesProvider } from '@/services/sessionStore/SharedPreferencesProvider';
+import { CustomToast } from '@/services/toast/CustomToast';
 import { read, resetRegistry } from '@/state/registry';
 import { Md5 } from '@/utils/md5';
+import * as passwordHash from '@/utils/passwordHash';
 
 jest.mock('@/services/connectivity/probe', () => ({ probe: jest.fn(async () => true) }));
 
@@ -113,6 +115,46 @@ test.each([
   expect(screen.getByText(MISMATCH)).toBeOnTheScreen();
   expect(dismiss).toHaveBeenCalled();
   expect(cambiarContrasena).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['the old one matches: one change', 'abcdef', 0, 1],
+  ['the old one does not: one toast', 'abcdeg', 1, 0],
+])('taps while the hashes are worked out: %s', async (_, old, toasts, changes) => {
+  let release: () => void = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const real = passwordHash.hashPassword;
+  jest
+    .spyOn(passwordHash, 'hashPassword')
+    .mockImplementation((text) => gate.then(() => real(text)));
+  const toast = jest.spyOn(CustomToast, 'showToast');
+  const cambiarContrasena = serverAnswering(accepted);
+  await open();
+  await fillAndSave(old, 'ghijkl');
+
+  await userEvent.setup().press(screen.getByRole('button', { name: 'Guardar' }));
+  await act(async () => release());
+
+  expect(toast).toHaveBeenCalledTimes(toasts);
+  expect(cambiarContrasena).toHaveBeenCalledTimes(changes);
+});
+
+test('hashing code that cannot be fetched shows the communication error, and the next tap works', async () => {
+  const real = passwordHash.hashPassword;
+  jest
+    .spyOn(passwordHash, 'hashPassword')
+    .mockRejectedValueOnce(new Error('chunk failed'))
+    .mockImplementation(real);
+  const cambiarContrasena = serverAnswering(accepted);
+  await open();
+
+  await fillAndSave('abcdef', 'ghijkl');
+
+  expect(await screen.findByText('Error de comunicación, vuelva a intentar.')).toBeOnTheScreen();
+  expect(cambiarContrasena).not.toHaveBeenCalled();
+  await userEvent.setup().press(screen.getByRole('button', { name: 'Ok' }));
+  await userEvent.setup().press(screen.getByRole('button', { name: 'Guardar' }));
+  await waitFor(() => expect(cambiarContrasena.mock.calls).toEqual([[md5('ghijkl')]]));
 });
 
 test('while the change runs a spinner takes the place of "Guardar"', async () => {

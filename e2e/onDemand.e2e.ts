@@ -1,0 +1,62 @@
+/**
+ * The shipped web export's on-demand pieces: the first page fetches neither the signed-in screens
+ * nor waits for the hashing code, and a piece that cannot be fetched costs one attempt, not the app.
+ * Only the production build is split, so these run with `E2E_BUILD=production`.
+ */
+import { dialog, signIn } from './flows';
+import { E2E } from './ports';
+import { expect, test } from './support';
+
+test.skip(!E2E.production, 'the development build is one piece');
+
+const SIGNED_IN = /\/signedInScreens-[0-9a-f]+\.js$/;
+const HASHING = /\/md5-[0-9a-f]+\.js$/;
+
+test('the first page leaves the signed-in screens for after sign-in', async ({
+  page,
+  pageErrors,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Ingresar' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(scripts.filter((script) => SIGNED_IN.test(script))).toEqual([]);
+
+  await signIn(page);
+  await expect(page.getByText('Bienvenido')).toBeVisible();
+  expect(scripts.filter((script) => SIGNED_IN.test(script))).toHaveLength(1);
+  expect(pageErrors).toEqual([]);
+});
+
+test('hashing code that cannot be fetched fails one sign-in; the next one fetches it', async ({
+  page,
+}) => {
+  let blocked = true;
+  await page.route(HASHING, (route) => (blocked ? route.abort() : route.continue()));
+  await page.goto('/');
+  await signIn(page);
+  const error = dialog(page, 'Error');
+  await expect(error).toContainText('Error de comunicación, vuelva a intentar.');
+  await error.getByRole('button', { name: 'Ok' }).click();
+
+  blocked = false;
+  await page.getByRole('button', { name: 'Ingresar' }).click();
+  await expect(page.getByText('Bienvenido')).toBeVisible();
+});
+
+test('signed-in screens that cannot be fetched show the error page; "Reintentar" fetches them', async ({
+  page,
+}) => {
+  let blocked = true;
+  await page.route(SIGNED_IN, (route) => (blocked ? route.abort() : route.continue()));
+  await page.goto('/');
+  await signIn(page);
+  await expect(page.getByText('Ocurrió un error inesperado.')).toBeVisible();
+
+  blocked = false;
+  await page.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(page.getByText('Bienvenido')).toBeVisible();
+});

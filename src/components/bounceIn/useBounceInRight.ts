@@ -1,11 +1,12 @@
 /**
  * A one-second entrance from the right edge: overshoots to the left, then settles with two
- * smaller swings. Apply the style to `BounceView`s; pieces that share one style move as one.
+ * smaller swings. JS-driven on web, where the native driver does not exist. Pieces that share one
+ * style move as one; a single card that enters whole can use `BounceInView`.
  */
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
-export const BOUNCE_IN_MS = 1000;
+import { BOUNCE_IN_MS } from './bounceTiming';
 
 const SETTLE = Easing.bezier(0.215, 0.61, 0.355, 1);
 

@@ -3,9 +3,8 @@
  * of the card (white, side margins) so the list can virtualise the card row by row.
  */
 import { memo } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BounceView } from '@/components/bounceIn/BounceView';
 import { SpokenBlock } from '@/components/a11y/SpokenBlock';
 import { CustomText } from '@/components/CustomText';
 import type { FieldsOf, MovementField } from '@/components/movementList/movementField';
@@ -30,14 +29,14 @@ export interface MovementBlockProps<T> {
 function MovementBlockBase<T>({ record, fieldsOf, width, entrance }: MovementBlockProps<T>) {
   const fields = fieldsOf(record);
   return (
-    <BounceView style={[cardSlice.slice, { width }, entrance]}>
+    <Animated.View style={[cardSlice.slice, { width }, entrance]}>
       <SpokenBlock pairs={fields} style={styles.block} testID="movimiento">
         {fields.map((field) => (
           <FieldRow key={field.label} {...field} />
         ))}
         <View style={styles.divider} />
       </SpokenBlock>
-    </BounceView>
+    </Animated.View>
   );
 }
 

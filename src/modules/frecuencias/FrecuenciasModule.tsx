@@ -4,9 +4,8 @@
  */
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Keyboard, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { BounceView } from '@/components/bounceIn/BounceView';
 import { CustomButton } from '@/components/CustomButton';
 import { FloatingHeader } from '@/components/FloatingHeader';
 import { buttonFontSize, formWidth } from '@/components/form/formSizes';
@@ -128,9 +127,12 @@ export function FrecuenciasModule() {
           />
         )}
         {cardShown && (
-          <BounceView testID="frecuencias-resultado" style={[styles.cardTop, cardPiece, entrance]}>
+          <Animated.View
+            testID="frecuencias-resultado"
+            style={[styles.cardTop, cardPiece, entrance]}
+          >
             <ResultHeading empresa={holder.empresaSeleccionada} ruta={holder.rutaSeleccionada} />
-          </BounceView>
+          </Animated.View>
         )}
       </>
     );
@@ -150,9 +152,9 @@ export function FrecuenciasModule() {
         data={rows}
         keyExtractor={(_item, index) => String(index)}
         renderItem={({ item }) => (
-          <BounceView style={[styles.cardBody, cardPiece, entrance]}>
+          <Animated.View style={[styles.cardBody, cardPiece, entrance]}>
             <FrecuenciaBlock frecuencia={item} />
-          </BounceView>
+          </Animated.View>
         )}
         ListHeaderComponent={
           <View>
@@ -162,7 +164,7 @@ export function FrecuenciasModule() {
         }
         ListFooterComponent={
           <View style={{ paddingBottom: r.heightPercent(6) }}>
-            {cardShown && <BounceView style={[styles.cardBottom, cardPiece, entrance]} />}
+            {cardShown && <Animated.View style={[styles.cardBottom, cardPiece, entrance]} />}
           </View>
         }
         keyboardShouldPersistTaps="handled"

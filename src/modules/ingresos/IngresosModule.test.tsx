@@ -20,7 +20,7 @@ import { IngresosResponse } from '@/modules/ingresos/models/IngresosResponse';
 import { IngresosModule } from '@/modules/ingresos/IngresosModule';
 import { IngresosProvider } from '@/modules/ingresos/provider/IngresosProvider';
 import { SalidasProvider } from '@/modules/salidas/provider/SalidasProvider';
-import { BOUNCE_IN_MS } from '@/components/bounceIn/useBounceInRight';
+import { BOUNCE_IN_MS } from '@/components/bounceIn/bounceTiming';
 import { navigationRef } from '@/navigation/navigate';
 import { read, resetRegistry } from '@/state/registry';
 import { cleanUpHosts, renderRoute, stackNames } from '@/testing/renderRoute';

@@ -4,9 +4,8 @@
  */
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, type ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
-import { BounceView } from '@/components/bounceIn/BounceView';
 import { CustomText } from '@/components/CustomText';
 import { CARD_RADIUS, cardSlice, MovementBlock } from '@/components/movementList/MovementBlock';
 import type { FieldsOf } from '@/components/movementList/movementField';
@@ -65,12 +64,12 @@ export function MovementList<T>({
         />
       )}
       {shown && (
-        <BounceView
+        <Animated.View
           testID={testID && `${testID}-titulo`}
           style={[styles.title, { width }, data.length === 0 && styles.alone, entrance]}
         >
           {CustomText.text(APP_TITLE)}
-        </BounceView>
+        </Animated.View>
       )}
     </View>
   );
@@ -78,7 +77,7 @@ export function MovementList<T>({
   const footer = (
     <View style={styles.bottom}>
       {shown && data.length > 0 && (
-        <BounceView style={[cardSlice.slice, styles.foot, { width }, entrance]} />
+        <Animated.View style={[cardSlice.slice, styles.foot, { width }, entrance]} />
       )}
     </View>
   );

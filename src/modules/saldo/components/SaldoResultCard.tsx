@@ -1,10 +1,9 @@
 /** The found balances: the owner's names in a green band, then one block per vehicle. */
 import { StyleSheet, View } from 'react-native';
 
-import { BounceView } from '@/components/bounceIn/BounceView';
+import { BounceInView } from '@/components/bounceIn/BounceInView';
 import { SpokenBlock } from '@/components/a11y/SpokenBlock';
 import { LabelValueRow, type LabelValueRowProps } from '@/modules/saldo/components/LabelValueRow';
-import { useBounceInRight } from '@/components/bounceIn/useBounceInRight';
 import { VehiculoBlock } from '@/modules/saldo/components/VehiculoBlock';
 import type { SaldoResponse } from '@/modules/saldo/models/SaldoResponse';
 import { colors } from '@/theme';
@@ -14,17 +13,18 @@ const RADIUS = 12;
 
 export function SaldoResultCard({ response }: { response: SaldoResponse }) {
   const r = useResponsive();
-  // Every new reply comes in afresh, even one so quick that the indicator never got drawn.
-  const entrance = useBounceInRight(r.width, response);
   const owner: LabelValueRowProps[] = [
     { label: 'Nombres:', value: response.nom },
     { label: 'Apellidos:', value: response.ap },
   ];
 
   return (
-    <BounceView
+    // Every new reply comes in afresh, even one so quick that the indicator never got drawn.
+    <BounceInView
       testID="saldo-resultado"
-      style={[styles.card, { width: r.widthPercent(94) }, entrance]}
+      distance={r.width}
+      replayFor={response}
+      style={[styles.card, { width: r.widthPercent(94) }]}
     >
       <SpokenBlock pairs={owner} style={styles.heading}>
         {owner.map((row) => (
@@ -37,7 +37,7 @@ export function SaldoResultCard({ response }: { response: SaldoResponse }) {
           <VehiculoBlock key={index} vehiculo={vehiculo} />
         ))}
       </View>
-    </BounceView>
+    </BounceInView>
   );
 }
 

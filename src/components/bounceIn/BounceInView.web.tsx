@@ -1,11 +1,12 @@
 /**
- * The bounce-in from the right on the web, as a CSS animation: the browser plays it off the main
- * thread, and the first page does not carry the JS animation library for it.
+ * The bounce-in on the web as a CSS animation: the browser plays it off the main thread, and the
+ * first page (the balance card) does not carry the JS animation library for it.
  */
 import { useState } from 'react';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-export const BOUNCE_IN_MS = 1000;
+import type { BounceInViewProps } from './BounceInView';
+import { BOUNCE_IN_MS } from './bounceTiming';
 
 // The same stops as the phone's: overshoot to the left, then two smaller swings. Keyframes are
 // written out as CSS as they stand, so the transforms are CSS text.
@@ -48,11 +49,14 @@ function entranceStyle(distance: number, copy: number): ViewStyle {
   return style;
 }
 
-/** Plays on mount and again whenever `replayFor` changes. */
-export function useBounceInRight(distance: number, replayFor: unknown): ViewStyle {
+export function BounceInView({ distance, replayFor, style, testID, children }: BounceInViewProps) {
   const [play, setPlay] = useState({ replayFor, count: 0, distance });
   if (play.replayFor !== replayFor) {
     setPlay({ replayFor, count: play.count + 1, distance });
   }
-  return entranceStyle(play.distance, play.count % 2);
+  return (
+    <View testID={testID} style={[style, entranceStyle(play.distance, play.count % 2)]}>
+      {children}
+    </View>
+  );
 }

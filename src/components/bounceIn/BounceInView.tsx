@@ -1,0 +1,28 @@
+/**
+ * A view that enters whole with the bounce from the right, on mount and whenever `replayFor`
+ * changes. For one card that arrives at once: on the web the entrance is a CSS animation, which
+ * every view mounted with it plays, so pieces mounted later (rows of a list) share
+ * `useBounceInRight`'s style instead.
+ */
+import type { ReactNode } from 'react';
+import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useBounceInRight } from './useBounceInRight';
+
+export interface BounceInViewProps {
+  /** How far right it starts, in points. */
+  distance: number;
+  replayFor: unknown;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+}
+
+export function BounceInView({ distance, replayFor, style, testID, children }: BounceInViewProps) {
+  const entrance = useBounceInRight(distance, replayFor);
+  return (
+    <Animated.View testID={testID} style={[style, entrance]}>
+      {children}
+    </Animated.View>
+  );
+}

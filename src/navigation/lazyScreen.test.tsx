@@ -35,8 +35,10 @@ test('the screen shows once its code arrives; fetched once for every mount', asy
 
   await render(<Screen />);
   expect(screen.queryByText('Perfil')).toBeNull();
+  expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
   await act(async () => code.resolve(Perfil));
   expect(screen.getByText('Perfil')).toBeOnTheScreen();
+  expect(screen.queryByLabelText('Cargando')).toBeNull();
 
   await render(<Screen />);
   expect(screen.getByText('Perfil')).toBeOnTheScreen();

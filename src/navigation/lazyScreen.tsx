@@ -13,7 +13,7 @@ export interface LazyScreen {
 function Loading() {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator color={colors.primary} size="large" />
+      <ActivityIndicator accessibilityLabel="Cargando" color={colors.primary} size="large" />
     </View>
   );
 }

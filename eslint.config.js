@@ -77,6 +77,38 @@ module.exports = defineConfig([
     },
   },
   {
+    // The web's navigation container is the core one, so the full one's contexts (linking, locale)
+    // are not there: screens and services take their navigation names from the core package.
+    files: ['src/**'],
+    ignores: [
+      'src/navigation/NavigationRoot.tsx',
+      'src/testing/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@react-navigation/native',
+              message:
+                'Import from "@react-navigation/core": the web has no NavigationContainer (see NavigationRoot).',
+              allowTypeImports: true,
+            },
+            {
+              name: '@react-navigation/elements',
+              message:
+                'Its components read contexts the web navigation container does not provide.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Command-line tools and tests may print.
     files: ['devserver/**', 'scripts/**', 'bench/**', 'e2e/**', 'src/utils/debugLog.ts'],
     rules: { 'no-console': 'off' },

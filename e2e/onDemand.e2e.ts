@@ -1,6 +1,7 @@
 /**
- * The shipped web export's on-demand pieces: the first page fetches neither the signed-in screens
- * nor waits for the hashing code, and a piece that cannot be fetched costs one attempt, not the app.
+ * The shipped web export's on-demand pieces: the first page does not fetch the signed-in screens
+ * (they come with the sign-in), and a piece that cannot be fetched (the screens, or the hashing
+ * code, which is a piece of its own) costs one attempt, not the app.
  * Only the production build is split, so these run with `E2E_BUILD=production`.
  */
 import { dialog, signIn } from './flows';

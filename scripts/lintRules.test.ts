@@ -48,3 +48,15 @@ test('packages come before "@/" imports, a blank line between', async () => {
 test('only debugLog writes to the console', async () => {
   assert.deepEqual(await rulesBroken('src/state/zz.ts', "console.log('x');\n"), ['no-console']);
 });
+
+test('screens take navigation names from the core package; types may come from the full one', async () => {
+  const runtime =
+    "import { useFocusEffect } from '@react-navigation/native';\nexport const f = useFocusEffect;\n";
+  const typeOnly =
+    "import type { Theme } from '@react-navigation/native';\nexport type T = Theme;\n";
+  assert.deepEqual(await rulesBroken('src/modules/home/zz.tsx', runtime), [
+    '@typescript-eslint/no-restricted-imports',
+  ]);
+  assert.deepEqual(await rulesBroken('src/modules/home/zz.tsx', typeOnly), []);
+  assert.deepEqual(await rulesBroken('src/navigation/NavigationRoot.tsx', runtime), []);
+});

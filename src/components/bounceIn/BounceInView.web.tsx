@@ -6,21 +6,12 @@ import { useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { BounceInViewProps } from './BounceInView';
+import { bounceKeyframes } from './bounceKeyframes';
 import { BOUNCE_IN_MS } from './bounceTiming';
-
-// The same stops as the phone's: overshoot to the left, then two smaller swings. Keyframes are
-// written out as CSS as they stand, so the transforms are CSS text.
-const keyframes = (distance: number, opacityAtStart: number) => ({
-  '0%': { opacity: opacityAtStart, transform: `translateX(${distance}px)` },
-  '60%': { opacity: 1, transform: 'translateX(-25px)' },
-  '75%': { transform: 'translateX(10px)' },
-  '90%': { transform: 'translateX(-5px)' },
-  '100%': { opacity: 1, transform: 'translateX(0)' },
-});
 
 /** react-native's style types do not know the web's animation properties. */
 interface WebAnimation {
-  animationKeyframes: ReturnType<typeof keyframes>;
+  animationKeyframes: ReturnType<typeof bounceKeyframes>;
   animationDuration: string;
   animationTimingFunction: string;
   animationFillMode: string;
@@ -38,9 +29,9 @@ function entranceStyle(distance: number, copy: number): ViewStyle {
   let style = cache.get(key);
   if (!style) {
     const animation: WebAnimation = {
-      animationKeyframes: keyframes(distance, copy === 0 ? 0 : 0.001),
+      animationKeyframes: bounceKeyframes(distance, copy === 1),
       animationDuration: `${BOUNCE_IN_MS}ms`,
-      animationTimingFunction: 'cubic-bezier(0.215, 0.61, 0.355, 1)',
+      animationTimingFunction: 'linear',
       animationFillMode: 'both',
     };
     style = StyleSheet.create({ entrance: animation as ViewStyle }).entrance;

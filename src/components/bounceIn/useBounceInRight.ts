@@ -4,11 +4,16 @@
  * style move as one; a single card that enters whole can use `BounceInView`.
  */
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Platform } from 'react-native';
 
-import { BOUNCE_IN_MS } from './bounceTiming';
-
-const SETTLE = Easing.bezier(0.215, 0.61, 0.355, 1);
+import {
+  BOUNCE_IN_MS,
+  FADE_OPACITY,
+  FADE_PROGRESS,
+  SETTLE,
+  SLIDE_PROGRESS,
+  slideOffsets,
+} from './bounceTiming';
 
 /** Plays on mount and again whenever `replayFor` changes. */
 export function useBounceInRight(distance: number, replayFor: unknown) {
@@ -31,12 +36,12 @@ export function useBounceInRight(distance: number, replayFor: unknown) {
       transform: [
         {
           translateX: progress.interpolate({
-            inputRange: [0, 0.6, 0.75, 0.9, 1],
-            outputRange: [distance, -25, 10, -5, 0],
+            inputRange: SLIDE_PROGRESS,
+            outputRange: slideOffsets(distance),
           }),
         },
       ],
-      opacity: progress.interpolate({ inputRange: [0, 0.6, 1], outputRange: [0, 1, 1] }),
+      opacity: progress.interpolate({ inputRange: FADE_PROGRESS, outputRange: FADE_OPACITY }),
     }),
     [progress, distance],
   );

@@ -117,26 +117,50 @@ test.each([
   expect(cambiarContrasena).not.toHaveBeenCalled();
 });
 
+/** Holds every hash until `release`; the real hashing then. */
+function holdHashing() {
+  let release: () => void = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const real = passwordHash.hashPassword;
+  const spy = jest
+    .spyOn(passwordHash, 'hashPassword')
+    .mockImplementation((text) => gate.then(() => real(text)));
+  return { spy, release: () => act(async () => release()) };
+}
+
 test.each([
   ['the old one matches: one change', 'abcdef', 0, 1],
   ['the old one does not: one toast', 'abcdeg', 1, 0],
 ])('taps while the hashes are worked out: %s', async (_, old, toasts, changes) => {
-  let release: () => void = () => {};
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  const real = passwordHash.hashPassword;
-  jest
-    .spyOn(passwordHash, 'hashPassword')
-    .mockImplementation((text) => gate.then(() => real(text)));
+  const hashing = holdHashing();
   const toast = jest.spyOn(CustomToast, 'showToast');
   const cambiarContrasena = serverAnswering(accepted);
   await open();
   await fillAndSave(old, 'ghijkl');
 
-  await userEvent.setup().press(screen.getByRole('button', { name: 'Guardar' }));
-  await act(async () => release());
+  // Busy at once, though no request has started yet.
+  expect(screen.queryByRole('button', { name: 'Guardar' })).toBeNull();
+  expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
+  await hashing.release();
 
+  expect(hashing.spy).toHaveBeenCalledTimes(2);
   expect(toast).toHaveBeenCalledTimes(toasts);
   expect(cambiarContrasena).toHaveBeenCalledTimes(changes);
+});
+
+test('leaving while the hashes are worked out starts nothing', async () => {
+  const hashing = holdHashing();
+  const toast = jest.spyOn(CustomToast, 'showToast');
+  const cambiarContrasena = serverAnswering(accepted);
+  await open();
+  await fillAndSave('abcdeg', 'ghijkl');
+
+  await userEvent.setup().press(screen.getByRole('button', { name: 'Atrás' }));
+  await hashing.release();
+
+  expect(stackNames()).toEqual(['home']);
+  expect(toast).not.toHaveBeenCalled();
+  expect(cambiarContrasena).not.toHaveBeenCalled();
 });
 
 test('hashing code that cannot be fetched shows the communication error, and the next tap works', async () => {

@@ -41,9 +41,18 @@ export function CambiarContrasenaModule() {
   const [nueva, setNueva] = useState('');
   const [errors, setErrors] = useState<Errors>({ anterior: null, nueva: null });
 
-  // Hashing waits for its code the first time; a second tap meanwhile must not start a second change.
+  // Hashing may wait for its code (the web fetches it on first use): the button shows busy
+  // meanwhile, a second tap checks nothing twice, and a screen left meanwhile starts nothing.
   const hashing = useRef(false);
-  useEffect(preloadPasswordHash, []);
+  const [hashingShown, setHashingShown] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    preloadPasswordHash();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const guardar = () => {
     if (provider.isLoading || hashing.current) return;
@@ -55,10 +64,12 @@ export function CambiarContrasenaModule() {
     if (found.anterior || found.nueva) return;
     Keyboard.dismiss();
     hashing.current = true;
+    setHashingShown(true);
     // Hashed as typed: blanks at the ends are part of the password.
     Promise.all([hashPassword(anterior), hashPassword(nueva)])
       .then(
         ([anteriorHash, nuevaHash]) => {
+          if (!mounted.current) return;
           const stored = read(SharedPreferencesProvider).psw;
           if (!stored || stored !== anteriorHash) {
             CustomToast.showToast(MISMATCH);
@@ -68,11 +79,12 @@ export function CambiarContrasenaModule() {
         },
         (error: unknown) => {
           debugLog('Password hashing could not load: ', String(error));
-          new ShowDialogFunction().showCommunicationError();
+          if (mounted.current) new ShowDialogFunction().showCommunicationError();
         },
       )
       .finally(() => {
         hashing.current = false;
+        if (mounted.current) setHashingShown(false);
       });
   };
 
@@ -92,7 +104,7 @@ export function CambiarContrasenaModule() {
       />
       <BusyButton
         text="Guardar"
-        busy={provider.isLoading}
+        busy={provider.isLoading || hashingShown}
         onPress={guardar}
         fontSize={buttonFontSize(r)}
       />

@@ -64,7 +64,7 @@ function watchRows(): void {
   };
   new MutationObserver(() => {
     if (!marks.want || marks.replyAt === undefined || marks.paintedAt !== undefined) return;
-    if (!document.querySelector(`[aria-label="${marks.want}"]`)) return;
+    if (!document.querySelector(`[aria-label*="${marks.want}"]`)) return;
     requestAnimationFrame(() =>
       setTimeout(() => {
         if (marks.paintedAt === undefined) marks.paintedAt = performance.now();
@@ -106,12 +106,13 @@ async function timeAppend(
   plate: string,
   trigger: () => Promise<void>,
 ): Promise<number> {
+  // A row is read as one sentence: "…, Vehículo <plate>, Ruta …".
   await page.evaluate((want) => {
     const marks = (window as unknown as { __bench: Record<string, unknown> }).__bench;
     marks.want = want;
     delete marks.replyAt;
     delete marks.paintedAt;
-  }, `Vehículo: ${plate}`);
+  }, `Vehículo ${plate},`);
   await trigger();
   const handle = await page.waitForFunction(
     () => {

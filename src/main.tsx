@@ -3,8 +3,8 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
 import { MyApp } from '@/App';
+import { preloadRoute } from '@/navigation/navigate';
 import type { RouteName } from '@/navigation/routes';
-import { preloadScreen } from '@/navigation/screens';
 import { ConnectionStatusSingleton } from '@/services/connectivity/ConnectionStatusSingleton';
 import { chooseInitialRoute, platformStartUpDeps } from '@/startUp';
 
@@ -21,7 +21,7 @@ export function main(): void {
   ConnectionStatusSingleton.getInstance().initialize();
   // The first screen's code is fetched before it is shown, so it never opens on a spinner.
   const ready = chooseInitialRoute(platformStartUpDeps()).then((route) =>
-    preloadScreen(route).then(() => route),
+    preloadRoute(route).then(() => route),
   );
   registerRootComponent(() => <Root ready={ready} />);
 }

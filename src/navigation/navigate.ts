@@ -28,14 +28,17 @@ export function goBack(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }
 
-let preloader: (name: RouteName) => void = () => {};
+let preloader: (name: RouteName) => Promise<void> = () => Promise.resolve();
 
 /** The route table tells how to fetch a screen's code ahead; on a phone it is all there already. */
-export function setRoutePreloader(preload: (name: RouteName) => void): void {
+export function setRoutePreloader(preload: (name: RouteName) => Promise<void>): void {
   preloader = preload;
 }
 
-/** Starts fetching the screen's code, e.g. while the request that leads to it is under way. */
-export function preloadRoute(name: RouteName): void {
-  preloader(name);
+/**
+ * Starts fetching the screen's code (before the first render, or while the request that leads to
+ * it is under way); resolves once it can render without waiting. A failure is left to the screen.
+ */
+export function preloadRoute(name: RouteName): Promise<void> {
+  return preloader(name);
 }

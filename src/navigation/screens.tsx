@@ -24,8 +24,3 @@ export const SCREENS: readonly { name: RouteName; component: ComponentType }[] =
   { name: 'frecuencias', component: FrecuenciasModule },
   { name: 'recuperar', component: RecuperarContrasenaModule },
 ];
-
-/** Every screen is already here; the web's table fetches the first one ahead. */
-export function preloadScreen(_name: RouteName): Promise<void> {
-  return Promise.resolve();
-}

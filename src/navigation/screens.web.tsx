@@ -36,12 +36,9 @@ export const SCREENS: readonly { name: RouteName; component: ComponentType }[] =
   { name: 'recuperar', component: LAZY.recuperar.Screen },
 ];
 
-/** Fetches the first screen's code before the first render; a failure is left to the screen. */
-export function preloadScreen(name: RouteName): Promise<void> {
-  const lazy: LazyScreen | undefined = (LAZY as Partial<Record<RouteName, LazyScreen>>)[name];
-  return lazy ? lazy.preload().then(noop, noop) : Promise.resolve();
-}
-
 function noop(): void {}
 
-setRoutePreloader((name) => void preloadScreen(name));
+setRoutePreloader((name) => {
+  const lazy: LazyScreen | undefined = (LAZY as Partial<Record<RouteName, LazyScreen>>)[name];
+  return lazy ? lazy.preload().then(noop, noop) : Promise.resolve();
+});

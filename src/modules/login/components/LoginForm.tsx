@@ -50,7 +50,7 @@ export function LoginForm() {
     setErrors(next);
     if (!allValid([next.usuario, next.contrasena])) return;
     // Home's code comes while the server answers.
-    preloadRoute('home');
+    void preloadRoute('home');
     void read(LoginProvider).login(usuario, contrasena);
   };
 

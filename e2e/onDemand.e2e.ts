@@ -4,6 +4,8 @@
  * code, which is a piece of its own) costs one attempt, not the app.
  * Only the production build is split, so these run with `E2E_BUILD=production`.
  */
+import type { Page } from '@playwright/test';
+
 import { dialog, signIn } from './flows';
 import { E2E } from './ports';
 import { expect, test } from './support';
@@ -12,6 +14,15 @@ test.skip(!E2E.production, 'the development build is one piece');
 
 const SIGNED_IN = /\/signedInScreens-[0-9a-f]+\.js$/;
 const HASHING = /\/md5-[0-9a-f]+\.js$/;
+
+/** Fails every fetch of the script until the returned function is called. */
+async function unreachable(page: Page, script: RegExp): Promise<() => void> {
+  let blocked = true;
+  await page.route(script, (route) => (blocked ? route.abort() : route.continue()));
+  return () => {
+    blocked = false;
+  };
+}
 
 test('the first page leaves the signed-in screens for after sign-in', async ({
   page,
@@ -35,15 +46,14 @@ test('the first page leaves the signed-in screens for after sign-in', async ({
 test('hashing code that cannot be fetched fails one sign-in; the next one fetches it', async ({
   page,
 }) => {
-  let blocked = true;
-  await page.route(HASHING, (route) => (blocked ? route.abort() : route.continue()));
+  const release = await unreachable(page, HASHING);
   await page.goto('/');
   await signIn(page);
   const error = dialog(page, 'Error');
   await expect(error).toContainText('Error de comunicación, vuelva a intentar.');
   await error.getByRole('button', { name: 'Ok' }).click();
 
-  blocked = false;
+  release();
   await page.getByRole('button', { name: 'Ingresar' }).click();
   await expect(page.getByText('Bienvenido')).toBeVisible();
 });
@@ -51,13 +61,12 @@ test('hashing code that cannot be fetched fails one sign-in; the next one fetche
 test('signed-in screens that cannot be fetched show the error page; "Reintentar" fetches them', async ({
   page,
 }) => {
-  let blocked = true;
-  await page.route(SIGNED_IN, (route) => (blocked ? route.abort() : route.continue()));
+  const release = await unreachable(page, SIGNED_IN);
   await page.goto('/');
   await signIn(page);
   await expect(page.getByText('Ocurrió un error inesperado.')).toBeVisible();
 
-  blocked = false;
+  release();
   await page.getByRole('button', { name: 'Reintentar' }).click();
   await expect(page.getByText('Bienvenido')).toBeVisible();
 });

@@ -7,6 +7,25 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const googleServicesJson = process.env.GOOGLE_SERVICES_JSON;
 const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST;
 
+// What the app uses: the back-end and the probe, NetInfo's network events, notifications (Android 13+
+// asks for them), and the wake lock the push library's background handler takes.
+const ANDROID_PERMISSIONS = [
+  'android.permission.INTERNET',
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.WAKE_LOCK',
+] as const;
+// Asked for by the template or by libraries' manifests, used by nothing the app does: NetInfo reads
+// Wi-Fi details only when granted, and only scheduled notifications need the boot broadcast.
+const ANDROID_BLOCKED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.ACCESS_WIFI_STATE',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+] as const;
+
 function existing(file: string | undefined): string | undefined {
   return file && fs.existsSync(path.resolve(file)) ? file : undefined;
 }
@@ -24,7 +43,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
 
   const plugins: ExpoConfig['plugins'] = [
     'expo-font',
-    'expo-secure-store',
+    // The app uses no Face ID: without this the plugin adds its usage text to the Info.plist.
+    ['expo-secure-store', { faceIDPermission: false }],
     [
       'expo-splash-screen',
       { image: './assets/images/splash.png', imageWidth: 200, backgroundColor: '#005505' },
@@ -34,6 +54,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ['expo-notifications', { icon: './assets/images/notification-icon.png' }],
     ['expo-build-properties', withFirebase ? { ios: { useFrameworks: 'dynamic' } } : {}],
     ['./plugins/withCleartextForHost', { host: cleartextHost(apiBaseUrl) }],
+    ['./plugins/withReleaseTransportSecurity', { host: new URL(apiBaseUrl).hostname }],
+    './plugins/withReleaseSigning',
   ];
   if (withFirebase) plugins.push('@react-native-firebase/app', '@react-native-firebase/messaging');
 
@@ -67,6 +89,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         backgroundColor: '#005505',
       },
       ...(androidFirebase ? { googleServicesFile: androidFirebase } : {}),
+      permissions: [...ANDROID_PERMISSIONS],
+      blockedPermissions: [...ANDROID_BLOCKED_PERMISSIONS],
     },
     web: {
       name: 'Velmora',

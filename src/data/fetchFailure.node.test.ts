@@ -22,22 +22,6 @@ test.each<[string, unknown, 'network' | 'protocol']>([
     'protocol',
   ],
   [
-    'Android, no route',
-    expoFetch('java.net.UnknownHostException: Unable to resolve host'),
-    'network',
-  ],
-  ['Android, reset', expoFetch('java.net.SocketException: Connection reset'), 'network'],
-  [
-    'Android, a bad status line',
-    expoFetch('java.net.ProtocolException: Unexpected status line: hola'),
-    'protocol',
-  ],
-  [
-    'Android, closed before a reply',
-    expoFetch('java.io.IOException: unexpected end of stream on http://10.0.2.2:8081/...'),
-    'protocol',
-  ],
-  [
     'iOS, offline by code',
     expoFetch('Parece que no hay conexión a Internet.', { code: -1009 }),
     'network',
@@ -47,7 +31,72 @@ test.each<[string, unknown, 'network' | 'protocol']>([
     expoFetch('The operation couldn’t be completed. (NSURLErrorDomain error -1011.)'),
     'protocol',
   ],
-  ['iOS, host not found in the message', expoFetch('(NSURLErrorDomain error -1003.)'), 'network'],
-])('%s (%s) → %s', (_, error, expected) => {
+  [
+    'iOS, a code outside both lists (cancelled) falls to the message, then to the network',
+    expoFetch('cancelled', { code: -999 }),
+    'network',
+  ],
+])('%s → %s', (_, error, expected) => {
   expect(classifyFetchFailure(error)).toBe(expected);
+});
+
+// Every undici code the network list names: the server was never reached.
+test.each([
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ECONNABORTED',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EAI_FAIL',
+  'EAI_NONAME',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'EHOSTUNREACH',
+  'EHOSTDOWN',
+  'ETIMEDOUT',
+  'EPIPE',
+  'EADDRNOTAVAIL',
+  'UND_ERR_CONNECT_TIMEOUT',
+])('Node %s → network', (code) => {
+  expect(classifyFetchFailure(new TypeError('fetch failed', { cause: { code } }))).toBe('network');
+});
+
+// Every NSURLErrorDomain code either list names, as a code on the error and inside its message.
+const IOS: [number, string, 'network' | 'protocol'][] = [
+  [-1009, 'not connected to the Internet', 'network'],
+  [-1003, 'cannot find host', 'network'],
+  [-1004, 'cannot connect to host', 'network'],
+  [-1005, 'network connection lost', 'network'],
+  [-1006, 'DNS lookup failed', 'network'],
+  [-1018, 'international roaming off', 'network'],
+  [-1020, 'data not allowed', 'network'],
+  [-1011, 'bad server response', 'protocol'],
+  [-1014, 'zero byte resource', 'protocol'],
+  [-1015, 'cannot decode raw data', 'protocol'],
+  [-1016, 'cannot decode content data', 'protocol'],
+  [-1017, 'cannot parse response', 'protocol'],
+];
+test.each(IOS)('iOS %i (%s), given as the code → %s', (code, _, expected) => {
+  expect(classifyFetchFailure(expoFetch('The operation couldn’t be completed.', { code }))).toBe(
+    expected,
+  );
+});
+test.each(IOS)('iOS %i (%s), only in the message → %s', (code, _, expected) => {
+  const error = expoFetch(`The operation couldn’t be completed. (NSURLErrorDomain error ${code}.)`);
+  expect(classifyFetchFailure(error)).toBe(expected);
+});
+
+// OkHttp's exceptions as expo/fetch words them: each name or phrase the protocol pattern knows,
+// alone in its message, and the socket-level ones, which fall to the network.
+test.each<[string, 'network' | 'protocol']>([
+  ['java.net.ProtocolException: Too many follow-up requests: 21', 'protocol'],
+  ['java.io.EOFException: \\n not found: limit=0 content=…', 'protocol'],
+  ['java.io.IOException: unexpected end of stream on http://10.0.2.2:8081/...', 'protocol'],
+  ['Unexpected status line: hola', 'protocol'],
+  ['java.net.UnknownHostException: Unable to resolve host "api.velmora.example"', 'network'],
+  ['java.net.ConnectException: Failed to connect to /10.0.2.2:8081', 'network'],
+  ['java.net.SocketException: Connection reset', 'network'],
+  ['java.net.NoRouteToHostException: No route to host', 'network'],
+])('Android "%s" → %s', (message, expected) => {
+  expect(classifyFetchFailure(expoFetch(message))).toBe(expected);
 });

@@ -1,6 +1,15 @@
 // Two worlds: the app under jest-expo, and plain Node for code that talks HTTP on loopback
 // (BaseApi, controllers, the stand-in back-end), where fetch must be the real one.
 const esmOnly = ['@noble/hashes'];
+// Every screen's tests run on Android too (the app project is iOS): what differs is asserted there
+// per platform through src/testing/platform.ts.
+const screenTests = [
+  '<rootDir>/src/modules/**/*Module.test.tsx',
+  '<rootDir>/src/App.test.tsx',
+  '<rootDir>/src/services/dialogs/DialogHost.test.tsx',
+  '<rootDir>/src/components/InternetStatus*.test.tsx',
+  '<rootDir>/src/**/*.platform.test.ts?(x)',
+];
 const expoIgnore =
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper(-dates)?|color(-string|-convert|-name)?|@shopify/flash-list|' +
   esmOnly.join('|') +
@@ -20,10 +29,9 @@ module.exports = {
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
     },
     {
-      // Screens whose Android branch differs (keyboards of hidden fields, dialog style) run here too.
       displayName: 'android',
       preset: 'jest-expo/android',
-      testMatch: ['<rootDir>/src/**/*.android.test.ts?(x)'],
+      testMatch: ['<rootDir>/src/**/*.android.test.ts?(x)', ...screenTests],
       transformIgnorePatterns: [expoIgnore],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },

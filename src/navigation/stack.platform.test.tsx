@@ -1,0 +1,113 @@
+// The phone's native stack under each preset: pushes and resets from the holders' navigation, the
+// screen's own header and back arrow (the native header stays hidden), and Android's hardware Back.
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { MyApp } from '@/App';
+import { CambiarContrasenaModule } from '@/modules/cambiarContrasena/CambiarContrasenaModule';
+import { PerfilModule } from '@/modules/perfil/PerfilModule';
+import { RecuperarContrasenaModule } from '@/modules/recuperarClave/RecuperarContrasenaModule';
+import { openRoute, resetTo } from '@/navigation/navigate';
+import type { RouteName } from '@/navigation/routes';
+import { ConnectionStatusSingleton } from '@/services/connectivity/ConnectionStatusSingleton';
+import { androidTest, captureHardwareBack, iosTest } from '@/testing/platform';
+import { stackNames } from '@/testing/renderRoute';
+
+jest.mock('@/navigation/screens', () => {
+  const { Text: Label } = jest.requireActual('react-native');
+  const real = (path: string, name: string) => jest.requireActual(path)[name];
+  return {
+    SCREENS: [
+      { name: 'home', component: () => <Label>Inicio</Label> },
+      { name: 'login', component: () => <Label>Acceso</Label> },
+      { name: 'perfil', component: real('@/modules/perfil/PerfilModule', 'PerfilModule') },
+      {
+        name: 'cambiarContrasena',
+        component: real(
+          '@/modules/cambiarContrasena/CambiarContrasenaModule',
+          'CambiarContrasenaModule',
+        ),
+      },
+      {
+        name: 'recuperar',
+        component: real(
+          '@/modules/recuperarClave/RecuperarContrasenaModule',
+          'RecuperarContrasenaModule',
+        ),
+      },
+    ],
+  };
+});
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@/useRootNotifications', () => ({ useRootNotifications: () => {} }));
+jest.mock('@/services/connectivity/probe', () => ({ probe: jest.fn(async () => true) }));
+
+const SCREENS: [RouteName, ComponentType, string][] = [
+  ['perfil', PerfilModule, 'Perfil'],
+  ['cambiarContrasena', CambiarContrasenaModule, 'Cambiar Contraseña'],
+  ['recuperar', RecuperarContrasenaModule, 'Recuperar Contraseña'],
+];
+
+/** react-native-screens' header of each route on the stack, as native-stack configures it. */
+const nativeHeaders = () =>
+  screen.container.queryAll((node) => node.type === 'RNSScreenStackHeaderConfig');
+
+async function openOnHome(route: RouteName) {
+  await render(<MyApp initialRoute="home" />);
+  expect(await screen.findByText('Inicio')).toBeOnTheScreen();
+  await act(async () => openRoute(route));
+}
+
+afterEach(() => {
+  ConnectionStatusSingleton.getInstance().dispose();
+  jest.restoreAllMocks();
+});
+
+test.each(SCREENS)(
+  '"%s" is pushed over home with its own header only; its back arrow returns',
+  async (route, _component, title) => {
+    await openOnHome(route);
+    expect(stackNames()).toEqual(['home', route]);
+    // One header: the screen's own, with its back arrow; the native one is configured hidden.
+    expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual([title]);
+    expect(nativeHeaders().map((header) => header.props.hidden)).toEqual([true, true]);
+
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Atrás' }));
+    expect(stackNames()).toEqual(['home']);
+    expect(screen.getByText('Inicio')).toBeOnTheScreen();
+  },
+);
+
+androidTest(
+  'the hardware Back pops a pushed screen; on the bottom route it is let go',
+  async () => {
+    const pressBack = captureHardwareBack();
+    await openOnHome('perfil');
+
+    expect(await pressBack()).toBe(true);
+    expect(stackNames()).toEqual(['home']);
+    // Nothing left below: the navigator lets Android have the press (home's own question aside).
+    expect(await pressBack()).toBe(false);
+  },
+);
+
+androidTest('after a reset Back cannot lead below the new route', async () => {
+  const pressBack = captureHardwareBack();
+  await openOnHome('perfil');
+  await act(async () => resetTo('login'));
+
+  expect(stackNames()).toEqual(['login']);
+  expect(screen.getByText('Acceso')).toBeOnTheScreen();
+  expect(await pressBack()).toBe(false);
+  expect(stackNames()).toEqual(['login']);
+});
+
+iosTest('a reset leaves nothing below for the back arrow or the swipe to reach', async () => {
+  await openOnHome('perfil');
+  await act(async () => resetTo('login'));
+  expect(stackNames()).toEqual(['login']);
+  expect(screen.queryByText('Inicio')).toBeNull();
+});

@@ -1,32 +1,59 @@
 /**
  * Bundles the Android and iOS code paths (Hermes bytecode) into scratch folders, so a native-only
- * import or a resolution error fails here rather than on a phone. The output is thrown away.
+ * import or a resolution error fails here rather than on a phone, and the web beside them; then
+ * reads each bundle's source map: no web-only module in a phone bundle, no native-only module in
+ * the web's. The output is thrown away.
  */
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { mapSources, nativeOnlyModules, webOnlyModules } from './bundleRules';
+
+const PLATFORMS = [
+  { platform: 'android', code: '.hbc', refused: webOnlyModules, what: 'web-only' },
+  { platform: 'ios', code: '.hbc', refused: webOnlyModules, what: 'web-only' },
+  { platform: 'web', code: '.js', refused: nativeOnlyModules, what: 'native-only' },
+] as const;
+
 const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-native-export-'));
 let status = 0;
 try {
-  for (const platform of ['android', 'ios']) {
+  for (const { platform, code, refused, what } of PLATFORMS) {
     const started = Date.now();
     const out = path.join(scratch, platform);
     const result = spawnSync(
       'npx',
-      ['expo', 'export', '--platform', platform, '--output-dir', out],
+      ['expo', 'export', '--platform', platform, '--output-dir', out, '--source-maps', 'external'],
       { stdio: ['ignore', 'ignore', 'inherit'] },
     );
     const bundles = fs.existsSync(out)
-      ? fs.readdirSync(out, { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.hbc'))
+      ? fs.readdirSync(out, { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith(code))
       : [];
     if (result.status !== 0 || bundles.length === 0) {
       console.error(`${platform} export failed`);
       status = 1;
       break;
     }
-    console.log(`${platform} bundle built in ${Math.round((Date.now() - started) / 1000)} s`);
+    // The web's on-demand pieces count too: none of them may reach for a phone's module either.
+    let modules = 0;
+    let wrong = 0;
+    for (const bundle of bundles) {
+      const sources = mapSources(path.join(out, `${bundle}.map`));
+      modules += sources.length;
+      const found = refused(sources);
+      wrong += found.length;
+      if (found.length) {
+        status = 1;
+        console.error(`${platform} ${path.basename(bundle)} carries ${what} modules:`);
+        for (const source of found) console.error(`  ${source}`);
+      }
+    }
+    console.log(
+      `${platform}: ${bundles.length} bundle(s), ${modules} modules, ${wrong || 'none'} ${what}, ` +
+        `built in ${Math.round((Date.now() - started) / 1000)} s`,
+    );
   }
 } finally {
   fs.rmSync(scratch, { recursive: true, force: true });

@@ -1,0 +1,56 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { nativeOnlyModules, webOnlyModules } from './bundleRules';
+
+// Source paths as Metro's maps name them, relative to the project root.
+const SHARED = [
+  '/node_modules/react/cjs/react.production.js',
+  '/src/services/dialogs/DialogHost.tsx',
+  '/node_modules/@react-navigation/core/lib/module/index.js',
+];
+
+test("a phone bundle: the app's .web files and the web renderer are refused", () => {
+  assert.deepEqual(
+    webOnlyModules([
+      ...SHARED,
+      '/src/services/sessionStore/sessionStore.web.ts',
+      '/src/navigation/stack.web.tsx',
+      '/node_modules/react-dom/cjs/react-dom-client.production.js',
+      '/node_modules/react-native-web/dist/exports/View/index.js',
+      // Inside a library, imported by name by the library itself.
+      '/node_modules/react-native-reanimated/src/layoutReanimation/web/Easing.web.ts',
+      '/src/services/sessionStore/sessionStore.native.ts',
+    ]),
+    [
+      '/src/services/sessionStore/sessionStore.web.ts',
+      '/src/navigation/stack.web.tsx',
+      '/node_modules/react-dom/cjs/react-dom-client.production.js',
+      '/node_modules/react-native-web/dist/exports/View/index.js',
+    ],
+  );
+});
+
+test('the web bundle: native-suffixed files and the phone-only packages are refused', () => {
+  assert.deepEqual(
+    nativeOnlyModules([
+      ...SHARED,
+      '/src/services/push/push.native.ts',
+      '/src/services/appExit/appExit.android.ts',
+      '/node_modules/some-lib/src/Thing.ios.js',
+      '/node_modules/@react-native-firebase/messaging/lib/index.js',
+      '/node_modules/expo-secure-store/build/SecureStore.js',
+      '/node_modules/react-native-gesture-handler/lib/module/index.js',
+      '/src/services/push/push.web.ts',
+      '/node_modules/react-native-web/dist/index.js',
+    ]),
+    [
+      '/src/services/push/push.native.ts',
+      '/src/services/appExit/appExit.android.ts',
+      '/node_modules/some-lib/src/Thing.ios.js',
+      '/node_modules/@react-native-firebase/messaging/lib/index.js',
+      '/node_modules/expo-secure-store/build/SecureStore.js',
+      '/node_modules/react-native-gesture-handler/lib/module/index.js',
+    ],
+  );
+});

@@ -1,0 +1,60 @@
+/**
+ * What each platform's bundle must not carry, judged from the module paths its source map names:
+ * no web-only code in a phone bundle, no native-only code in the web's.
+ */
+import fs from 'node:fs';
+
+import { packageOf } from '../bench/lib/moduleSizes';
+
+// Packages the app reaches only through its `.native` files (or the phone's navigator): on the web
+// each of them is dead weight at best, and at worst a call into a native module that is not there.
+export const NATIVE_ONLY_PACKAGES = [
+  '@react-native-firebase/app',
+  '@react-native-firebase/messaging',
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+  'expo-secure-store',
+  'expo-notifications',
+  'expo-application',
+  'expo-device',
+  'expo-screen-orientation',
+  'react-native-gesture-handler',
+  'react-native-reanimated',
+  'react-native-worklets',
+  'react-native-screens',
+  '@react-navigation/native-stack',
+];
+const WEB_ONLY_PACKAGES = ['react-dom', 'react-native-web'];
+
+const ownFile = (source: string) => source.replace(/\\/g, '/').startsWith('/src/');
+const withSuffix = (source: string, suffixes: string) =>
+  new RegExp(`\\.(${suffixes})\\.[cm]?[jt]sx?$`).test(source);
+
+/**
+ * The app's own `*.web.ts(x)` files and the web renderer's packages. A library's own `.web` files,
+ * imported by name inside it (Reanimated's web animations), are the library's affair and pass.
+ */
+export function webOnlyModules(sources: readonly string[]): string[] {
+  return sources.filter(
+    (source) =>
+      (ownFile(source) && withSuffix(source, 'web')) ||
+      WEB_ONLY_PACKAGES.includes(packageOf(source)),
+  );
+}
+
+/** Any `*.native` / `*.ios` / `*.android` file, and the packages only the phones use. */
+export function nativeOnlyModules(sources: readonly string[]): string[] {
+  return sources.filter(
+    (source) =>
+      withSuffix(source, 'native|ios|android') || NATIVE_ONLY_PACKAGES.includes(packageOf(source)),
+  );
+}
+
+/** The module paths a bundle's source map names (every module Metro put into it). */
+export function mapSources(mapFile: string): string[] {
+  const map = JSON.parse(fs.readFileSync(mapFile, 'utf8')) as { sources?: unknown };
+  if (!Array.isArray(map.sources) || map.sources.length === 0) {
+    throw new Error(`${mapFile}: no sources`);
+  }
+  return map.sources.filter((source): source is string => typeof source === 'string');
+}

@@ -17,6 +17,8 @@ export interface ExportOptions {
   env?: Record<string, string>;
   sourceMaps?: boolean;
   platform?: Platform;
+  /** phones: Hermes bytecode as shipped, instead of the plain JS that can be weighed by module */
+  bytecode?: boolean;
 }
 
 export type Platform = 'web' | 'android' | 'ios';
@@ -39,7 +41,7 @@ export interface ExportedApp {
 const EXPO_CLI = require.resolve('expo/bin/cli', { paths: [REPO_ROOT] });
 
 export async function exportApp(options: ExportOptions): Promise<ExportedApp> {
-  const { projectRoot, name, env = {}, sourceMaps, platform = 'web' } = options;
+  const { projectRoot, name, env = {}, sourceMaps, platform = 'web', bytecode = false } = options;
   const dir = path.join(SCRATCH, `bench-${name}`);
   // Metro keeps its cache under the temporary folder. A folder of our own keeps a build's
   // `--clear` from wiping the cache of anyone building beside us, and the cache does not key on
@@ -50,7 +52,8 @@ export async function exportApp(options: ExportOptions): Promise<ExportedApp> {
   const args = [EXPO_CLI, 'export', '--platform', platform, '--output-dir', dir, '--clear'];
   if (sourceMaps) args.push('--source-maps', 'external');
   // The asset map names the package of each asset, which a phone export files by hash alone.
-  if (platform !== 'web') args.push('--no-bytecode', '--dump-assetmap');
+  if (platform !== 'web') args.push('--dump-assetmap');
+  if (platform !== 'web' && !bytecode) args.push('--no-bytecode');
   const started = performance.now();
   const { code, output } = await run(process.execPath, args, {
     cwd: projectRoot,
@@ -65,7 +68,7 @@ export async function exportApp(options: ExportOptions): Promise<ExportedApp> {
 
 export function readExport(dir: string): ExportedApp {
   const all = listFiles(dir)
-    .filter((file) => file.endsWith('.js'))
+    .filter((file) => /\.(js|hbc)$/.test(file))
     .map((file) => measure(dir, file));
   const metadata = JSON.parse(fs.readFileSync(path.join(dir, 'metadata.json'), 'utf8')) as {
     fileMetadata: Partial<Record<Platform, { bundle: string }>>;

@@ -9,6 +9,9 @@ import { PerfilModule } from '@/modules/perfil/PerfilModule';
 import { RecuperarContrasenaModule } from '@/modules/recuperarClave/RecuperarContrasenaModule';
 import { openRoute, resetTo } from '@/navigation/navigate';
 import type { RouteName } from '@/navigation/routes';
+import { ShowDialogFunction } from '@/services/dialogs/ShowDialogFunction';
+import { ShowDialogFunctionCustom } from '@/services/dialogs/ShowDialogFunctionCustom';
+import { closeAllDialogs } from '@/services/dialogs/dialogService';
 import { ConnectionStatusSingleton } from '@/services/connectivity/ConnectionStatusSingleton';
 import { androidTest, captureHardwareBack, iosTest } from '@/testing/platform';
 import { stackNames } from '@/testing/renderRoute';
@@ -55,13 +58,16 @@ const SCREENS: [RouteName, ComponentType, string][] = [
 const nativeHeaders = () =>
   screen.container.queryAll((node) => node.type === 'RNSScreenStackHeaderConfig');
 
+const dialogs = () => screen.queryAllByTestId('dialog', { includeHiddenElements: true });
+
 async function openOnHome(route: RouteName) {
   await render(<MyApp initialRoute="home" />);
   expect(await screen.findByText('Inicio')).toBeOnTheScreen();
   await act(async () => openRoute(route));
 }
 
-afterEach(() => {
+afterEach(async () => {
+  await act(async () => closeAllDialogs());
   ConnectionStatusSingleton.getInstance().dispose();
   jest.restoreAllMocks();
 });
@@ -91,6 +97,38 @@ androidTest(
     expect(stackNames()).toEqual(['home']);
     // Nothing left below: the navigator lets Android have the press (home's own question aside).
     expect(await pressBack()).toBe(false);
+  },
+);
+
+androidTest(
+  'Back with a message open over a pushed screen closes the message, not the screen',
+  async () => {
+    const pressBack = captureHardwareBack();
+    await openOnHome('perfil');
+    await act(
+      async () => void ShowDialogFunction.showDialogApp('Error', 'Sin conexión a Internet.'),
+    );
+
+    expect(await pressBack()).toBe(true);
+    expect(dialogs()).toHaveLength(0);
+    expect(stackNames()).toEqual(['home', 'perfil']);
+    await pressBack();
+    expect(stackNames()).toEqual(['home']);
+  },
+);
+
+androidTest(
+  'a confirmation only its "Ok" closes holds Back: neither it nor the screen goes',
+  async () => {
+    const pressBack = captureHardwareBack();
+    await openOnHome('perfil');
+    await act(
+      async () => void ShowDialogFunctionCustom.showDialogApp('Atención', 'Hecho', jest.fn()),
+    );
+
+    expect(await pressBack()).toBe(true);
+    expect(dialogs()).toHaveLength(1);
+    expect(stackNames()).toEqual(['home', 'perfil']);
   },
 );
 

@@ -101,6 +101,16 @@ androidTest('the leave question closes on a tap outside, and Back then asks agai
   expect(within(dialog()!).getByText('¿Desea salir de la aplicación?')).toBeOnTheScreen();
 });
 
+androidTest('Back while the leave question is open closes it, and asks no second one', async () => {
+  const pressBack = captureHardwareBack();
+  await renderHome();
+
+  await pressBack();
+  expect(await pressBack()).toBe(true);
+  expect(screen.queryAllByTestId('dialog', { includeHiddenElements: true })).toHaveLength(0);
+  expect(exitApp).not.toHaveBeenCalled();
+});
+
 androidTest('Back closes the open menu first, and only the next Back asks', async () => {
   const pressBack = captureHardwareBack();
   await renderHome();

@@ -31,6 +31,8 @@ function withReleaseTransportSecurity(config, { host }) {
         shellPath: '/bin/sh',
         // The project file keeps a script on one line, its line breaks escaped.
         shellScript: SCRIPT.replace(/\n/g, '\\n'),
+        // As an input, the processed Info.plist orders this phase after Xcode writes it.
+        inputPaths: ['"$(TARGET_BUILD_DIR)/$(INFOPLIST_PATH)"'],
         alwaysOutOfDate: true,
       });
     }

@@ -22,7 +22,7 @@ def releaseSigningMissing = releaseSigning.findAll { !it.value }.keySet()
 const RELEASE_CONFIG = `        release {
             if (!releaseSigningMissing) {
                 def store = new File(releaseSigning.ANDROID_KEYSTORE_PATH)
-                storeFile store.absolute ? store : new File(rootDir.parentFile, releaseSigning.ANDROID_KEYSTORE_PATH)
+                storeFile(store.absolute ? store : new File(rootDir.parentFile, releaseSigning.ANDROID_KEYSTORE_PATH))
                 storePassword releaseSigning.ANDROID_KEYSTORE_PASSWORD
                 keyAlias releaseSigning.ANDROID_KEY_ALIAS
                 keyPassword releaseSigning.ANDROID_KEY_PASSWORD

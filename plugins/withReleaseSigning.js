@@ -34,8 +34,8 @@ const RELEASE_CONFIG = `        release {
 const GUARD = `
 ${MARK}: a release task without the key fails here
 gradle.taskGraph.whenReady { graph ->
-    def release = graph.allTasks.any { it.project == project && it.name.toLowerCase().contains('release') }
-    if (release && releaseSigningMissing) {
+    def releaseTask = graph.allTasks.any { it.project == project && it.name.toLowerCase().contains('release') }
+    if (releaseTask && releaseSigningMissing) {
         throw new GradleException("Release signing needs " + releaseSigningMissing.join(', ') +
             " (environment or Gradle properties); see the README, 'Build for a phone'.")
     }

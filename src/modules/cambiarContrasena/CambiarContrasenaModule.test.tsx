@@ -30,7 +30,7 @@ async function signedInWith(password: string | null) {
 
 function serverAnswering(answer: () => Promise<GeneralResponse>) {
   const cambiarContrasena = jest.fn((_hash: string) => answer());
-  read(CambiarContrasenaProvider).makeController = () => ({ cambiarContrasena });
+  read(CambiarContrasenaProvider).controller = { cambiarContrasena };
   return cambiarContrasena;
 }
 

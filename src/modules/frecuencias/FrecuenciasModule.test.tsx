@@ -50,9 +50,11 @@ function fakes() {
   const empresas = held<EmpresasResponse>();
   const rutas = held<RutasResponse>();
   const frecuencias = held<FrecuenciasResponse>();
-  holder.empresasController = { consultarEmpresas: empresas.fn };
-  holder.rutasController = { consultarRutas: rutas.fn };
-  holder.frecuenciasController = { consultarFrecuencias: frecuencias.fn };
+  holder.controller = {
+    consultarEmpresas: empresas.fn,
+    consultarRutas: rutas.fn,
+    consultarFrecuencias: frecuencias.fn,
+  };
   return { holder, empresas, rutas, frecuencias };
 }
 

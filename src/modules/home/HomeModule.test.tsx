@@ -94,10 +94,9 @@ beforeEach(async () => {
   resetRegistry();
   // The "Frecuencias" tile starts the company and route-type loads; they answer here, off the wire.
   const frecuencias = read(FrecuenciasProvider);
-  frecuencias.empresasController = {
+  frecuencias.controller = {
+    ...frecuencias.controller,
     consultarEmpresas: async () => EmpresasResponse.fromJson({ en: 1, m: 'ok', lE: [] }),
-  };
-  frecuencias.rutasController = {
     consultarRutas: async () => RutasResponse.fromJson({ en: 1, m: 'ok', lRt: [] }),
   };
   await (await sessionStore.getInstance()).clear();

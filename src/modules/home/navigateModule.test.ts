@@ -14,10 +14,11 @@ test('"Frecuencias" starts both list loads without waiting, then opens the scree
   const holder = read(FrecuenciasProvider);
   const order: string[] = [];
   const never = () => new Promise<never>(() => {});
-  holder.empresasController = {
+  holder.controller = {
+    ...holder.controller,
     consultarEmpresas: jest.fn(() => (order.push('empresas'), never())),
+    consultarRutas: jest.fn(() => (order.push('rutas'), never())),
   };
-  holder.rutasController = { consultarRutas: jest.fn(() => (order.push('rutas'), never())) };
   jest.mocked(openRoute).mockImplementation(() => void order.push('open'));
 
   navigateModule('Frecuencias');

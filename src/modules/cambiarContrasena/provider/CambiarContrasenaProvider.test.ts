@@ -14,7 +14,7 @@ const NEW_HASH = '25f9e794323b453885f5181f1b624d0b';
 function holderAnswering(answer: () => Promise<GeneralResponse>) {
   const holder = read(CambiarContrasenaProvider);
   const cambiarContrasena = jest.fn((_hash: string) => answer());
-  holder.makeController = () => ({ cambiarContrasena });
+  holder.controller = { cambiarContrasena };
   return { holder, cambiarContrasena };
 }
 

@@ -130,7 +130,8 @@ test.each([
 
 test('a tap on a company clears the result, chooses it and closes the page', async () => {
   const { holder, onClose, user } = await openPage();
-  holder.frecuenciasController = {
+  holder.controller = {
+    ...holder.controller,
     consultarFrecuencias: async () => new FrecuenciasResponse(1, 'ok', []),
   };
   await act(() => holder.consultarFrecuencias());

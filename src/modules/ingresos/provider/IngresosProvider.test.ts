@@ -167,9 +167,9 @@ describe.each(HOLDERS)('$name', ({ setUp }) => {
     await calls[0].settle({ en: 1, m: 'ok', rows: plates(0, 10) });
 
     expect(calls[0].args).toEqual(['  PBA1234 ', 0, 10, '2021-03-01', '2021-03-07']);
+    // Idle and the page in one notification: no watcher sees the flag down without it.
     expect(seen).toEqual([
       { first: true, page: false, placas: null },
-      { first: false, page: false, placas: null },
       { first: false, page: false, placas: plates(0, 10) },
     ]);
     expect(dialog.showDialogApp).not.toHaveBeenCalled();

@@ -24,7 +24,7 @@ function setUp(...replies: Reply[]) {
   const controller = fakeController(...replies);
   holder.controller = controller;
   const showDialogApp = jest.fn();
-  holder.dialog = { showDialogApp };
+  holder.dialog = { showDialogApp, showCommunicationError: jest.fn() };
   // Each notification records what a watching screen would see at that moment.
   const seen: { busy: boolean; en: number | null }[] = [];
   holder.addListener(() => seen.push({ busy: holder.isLoadingSaldo, en: holder.saldoResponse.en }));
@@ -50,9 +50,9 @@ describe.each([
     await running;
 
     expect(controller[controllerMethod]).toHaveBeenCalledWith(' PBA1234 ');
+    // Idle and the result in one notification: no watcher sees the flag down without it.
     expect(seen).toEqual([
       { busy: true, en: null },
-      { busy: false, en: null },
       { busy: false, en: 1 },
     ]);
     expect(holder.saldoResponse.v![0].placa).toBe('PBA1234');

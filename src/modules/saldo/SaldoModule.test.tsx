@@ -150,6 +150,21 @@ describe('back button', () => {
     expect(screen.getByRole('header', { name: 'Saldo' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Atrás' })).toBeNull();
   });
+
+  test('follows the session while it shows (the stored flag can load after the first render)', async () => {
+    await render(<SaldoModule />);
+    const login = read(LoginProvider);
+    const setSession = (on: boolean) =>
+      act(() => {
+        login.loggedIn = on;
+        login.notifyListeners();
+      });
+
+    await setSession(true);
+    expect(screen.getByRole('button', { name: 'Atrás' })).toBeOnTheScreen();
+    await setSession(false);
+    expect(screen.queryByRole('button', { name: 'Atrás' })).toBeNull();
+  });
 });
 
 describe('result area', () => {

@@ -1,4 +1,4 @@
-import { closeAllDialogs, getDialogs } from '@/services/dialogs/dialogService';
+import { getDialogs } from '@/services/dialogs/dialogService';
 import { ShowDialogFunction } from '@/services/dialogs/ShowDialogFunction';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
 import { RequestRunner, type RequestSteps } from '@/state/requestRunner';
@@ -35,9 +35,7 @@ function pending() {
 
 const dialogs = () => getDialogs().map(({ title, message }) => [title, message]);
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => {
-  closeAllDialogs();
   jest.restoreAllMocks();
 });
 

@@ -1,12 +1,11 @@
 import { FrecuenciasProvider } from '@/modules/frecuencias/provider/FrecuenciasProvider';
 import { navigateModule } from '@/modules/home/navigateModule';
 import { openRoute } from '@/navigation/navigate';
-import { read, resetRegistry } from '@/state/registry';
+import { read } from '@/state/registry';
 
 jest.mock('@/navigation/navigate', () => ({ openRoute: jest.fn() }));
 
 beforeEach(() => {
-  resetRegistry();
   jest.clearAllMocks();
 });
 

@@ -9,8 +9,7 @@ import { SaldoModule } from '@/modules/saldo/SaldoModule';
 import { SaldoProvider } from '@/modules/saldo/provider/SaldoProvider';
 import { goBack } from '@/navigation/navigate';
 import { DialogHost } from '@/services/dialogs/DialogHost';
-import { closeAllDialogs } from '@/services/dialogs/dialogService';
-import { read, resetRegistry } from '@/state/registry';
+import { read } from '@/state/registry';
 
 jest.mock('@/navigation/navigate', () => ({
   ...jest.requireActual('@/navigation/navigate'),
@@ -61,14 +60,10 @@ async function search(text: string) {
 }
 
 beforeEach(async () => {
-  // Every search writes its debug lines; they say nothing here.
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  resetRegistry();
   await signedIn(false);
 });
 
 afterEach(async () => {
-  await act(async () => closeAllDialogs());
   jest.restoreAllMocks();
   jest.clearAllMocks();
 });

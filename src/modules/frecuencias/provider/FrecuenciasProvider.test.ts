@@ -76,10 +76,6 @@ async function loaded() {
   return t;
 }
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  resetRegistry();
-});
 afterEach(() => jest.restoreAllMocks());
 
 describe('the two list loads', () => {

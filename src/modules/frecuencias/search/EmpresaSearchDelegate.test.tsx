@@ -10,7 +10,7 @@ import {
   SEARCH_HINT,
   TRY_AGAIN,
 } from '@/modules/frecuencias/search/EmpresaSearchDelegate';
-import { read, resetRegistry } from '@/state/registry';
+import { read } from '@/state/registry';
 
 const LOADED = [
   new ListaEmpresa(1, 'Cooperativa Panamericana'),
@@ -51,10 +51,6 @@ const rows = () =>
     .map((b) => b.props.accessibilityLabel as string)
     .filter((label) => label !== 'Atrás' && label !== 'Limpiar');
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  resetRegistry();
-});
 afterEach(() => jest.restoreAllMocks());
 
 test('under four characters, blanks counted, the list loaded on entry shows whole', async () => {

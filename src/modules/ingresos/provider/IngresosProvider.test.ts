@@ -137,11 +137,6 @@ const CRITERIO = new CriterioFechaModel('  PBA1234 ', '2021-03-01', '2021-03-07'
 const plates = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => `P${from + i}`);
 
-beforeEach(() => {
-  // What went wrong is logged; these tests look at what the holder shows.
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  resetRegistry();
-});
 afterEach(() => jest.restoreAllMocks());
 
 describe.each(HOLDERS)('$name', ({ setUp }) => {

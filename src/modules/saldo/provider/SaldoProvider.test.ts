@@ -1,7 +1,7 @@
 import { SaldoResponse } from '@/modules/saldo/models/SaldoResponse';
 import { Vehiculo } from '@/modules/saldo/models/Vehiculo';
 import { SaldoProvider } from '@/modules/saldo/provider/SaldoProvider';
-import { read, resetRegistry } from '@/state/registry';
+import { read } from '@/state/registry';
 
 type Reply = SaldoResponse | Error;
 
@@ -31,11 +31,6 @@ function setUp(...replies: Reply[]) {
   return { holder, controller, showDialogApp, seen };
 }
 
-beforeEach(() => {
-  // The holder logs what went wrong; that is not what these tests look at.
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  resetRegistry();
-});
 afterEach(() => jest.restoreAllMocks());
 
 describe.each([

@@ -1,1 +1,5 @@
-// Node-world test set-up: nothing yet.
+// Node-world test set-up.
+import { resetRegistry } from '@/state/registry';
+
+// Every case starts with no holder created.
+beforeEach(() => resetRegistry());

@@ -1,5 +1,10 @@
 // App-world test set-up: platform services run their web/test implementations here.
 import 'react-native-gesture-handler/jestSetup';
+import { act } from '@testing-library/react-native';
+
+import { closeAllDialogs } from '@/services/dialogs/dialogService';
+import { hideToast } from '@/services/toast/toastService';
+import { resetRegistry } from '@/state/registry';
 
 jest.mock('@/services/sessionStore/sessionStore', () =>
   jest.requireActual('@/services/sessionStore/sessionStore.web'),
@@ -29,3 +34,18 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
   measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
   measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 100 })),
 }));
+
+// Every case starts with no holder created and a quiet debug console (tests run as a development
+// build, so debugLog writes), and leaves no dialog or toast behind for the next.
+let quietLog: jest.SpyInstance;
+beforeEach(() => {
+  resetRegistry();
+  quietLog = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(async () => {
+  await act(async () => {
+    closeAllDialogs();
+    hideToast();
+  });
+  quietLog.mockRestore();
+});

@@ -5,7 +5,6 @@
  * faults off checks that nothing held was lost and the same action works. The table is printed at
  * the end; a failing cell fails its screen's test with the cell named.
  */
-import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -17,7 +16,7 @@ import { FAULTS, switchesFor } from './faultMatrix/faults';
 import { matrixTable, type Verdict } from './faultMatrix/report';
 import { clearFaults, ROWS } from './faultMatrix/rows';
 import { checkSeen, settled } from './faultMatrix/steps';
-import { expect, shot } from './support';
+import { expect, expectNoSecretsLogged, shot, watchTokens } from './support';
 
 // Playwright starts a new worker after a failed test, so the verdicts live in a file of this run:
 // every worker of a run is a child of the same runner process.
@@ -40,11 +39,6 @@ function readVerdicts(file: string): Record<string, Verdict> {
 }
 
 let printTable = false;
-const PASSWORDS = ['velmora2026', 'terminal01', 'terminal02', 'terminal03'];
-const SECRETS = [
-  ...PASSWORDS,
-  ...PASSWORDS.map((p) => createHash('md5').update(p, 'utf8').digest('hex')),
-];
 
 /** The phone runs every cell; the tablet a few, for the layout of each kind of outcome. */
 const SIZES = [
@@ -85,6 +79,7 @@ for (const size of SIZES) {
       const lines: string[] = [];
       page.on('pageerror', (error) => pageErrors.push(error));
       page.on('console', (msg) => lines.push(msg.text()));
+      const tokens = watchTokens(page);
       const failures: string[] = [];
 
       await clearFaults();
@@ -117,8 +112,7 @@ for (const size of SIZES) {
           await reenter(page, row.enter);
         }
       }
-      const leaks = lines.filter((line) => SECRETS.some((secret) => line.includes(secret)));
-      expect(leaks, 'console lines carrying a password or its hash').toEqual([]);
+      expectNoSecretsLogged(lines, tokens);
       await context.close();
       expect(failures, 'failing cells').toEqual([]);
     });

@@ -10,9 +10,37 @@ import { expect, type Page, test as base } from '@playwright/test';
 
 export const DEMO = { usuario: 'jperez', password: 'velmora2026', nombres: 'José Andrés' } as const;
 
-/** Every password a journey types; none of them, nor their hashes, may reach the console. */
-const PASSWORDS = ['velmora2026', 'terminal01', 'terminal02', 'equivocada', 'otra-clave'];
+/**
+ * Every password a journey or the fault matrix types (the demo accounts', the changed ones, the
+ * wrong ones); none of them, nor their hashes, may reach the console.
+ */
+const PASSWORDS = [
+  'velmora2026',
+  'terminal01',
+  'terminal02',
+  'terminal03',
+  'equivocada',
+  'otra-clave',
+];
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+
+/** The session tokens the back-end hands this page from now on, so the check can look for them. */
+export function watchTokens(page: Page): string[] {
+  const tokens: string[] = [];
+  page.on('response', async (response) => {
+    if (!response.url().includes('/a/login/autenticar')) return;
+    const reply = await response.json().catch(() => null);
+    if (reply && typeof reply.auth === 'string') tokens.push(reply.auth);
+  });
+  return tokens;
+}
+
+/** The console lines that carry a password, its hash or one of the tokens: there must be none. */
+export function expectNoSecretsLogged(lines: readonly string[], tokens: readonly string[]): void {
+  const secrets = [...PASSWORDS, ...PASSWORDS.map(md5), ...tokens];
+  const leaks = lines.filter((line) => secrets.some((secret) => line.includes(secret)));
+  expect(leaks, 'console lines carrying a password, hash or token').toEqual([]);
+}
 
 const SHOTS = path.join(__dirname, 'screenshots');
 
@@ -33,16 +61,9 @@ export const test = base.extend<{
   },
   noSecretsLogged: [
     async ({ page, consoleLines }, use) => {
-      const tokens: string[] = [];
-      page.on('response', async (response) => {
-        if (!response.url().includes('/a/login/autenticar')) return;
-        const reply = await response.json().catch(() => null);
-        if (reply && typeof reply.auth === 'string') tokens.push(reply.auth);
-      });
+      const tokens = watchTokens(page);
       await use();
-      const secrets = [...PASSWORDS, ...PASSWORDS.map(md5), ...tokens];
-      const leaks = consoleLines.filter((line) => secrets.some((secret) => line.includes(secret)));
-      expect(leaks, 'console lines carrying a password, hash or token').toEqual([]);
+      expectNoSecretsLogged(consoleLines, tokens);
     },
     { auto: true },
   ],

@@ -9,21 +9,13 @@ import { RecuperarContrasenaModule } from '@/modules/recuperarClave/RecuperarCon
 import { SaldoModule } from '@/modules/saldo/SaldoModule';
 import type { RouteName } from '@/navigation/routes';
 import { ConnectionStatusSingleton } from '@/services/connectivity/ConnectionStatusSingleton';
-import { resetRegistry } from '@/state/registry';
-import { cleanUpHosts, renderRoute } from '@/testing/renderRoute';
+import { renderRoute } from '@/testing/renderRoute';
 
 const OFFLINE_TEXT = 'Sin conexión a internet';
 
 jest.mock('@/services/connectivity/probe', () => ({ probe: jest.fn(async () => false) }));
 
-beforeEach(() => {
-  // The screens' opening loads write debug lines; they say nothing here.
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  resetRegistry();
-});
-
 afterEach(async () => {
-  await cleanUpHosts();
   ConnectionStatusSingleton.getInstance().dispose();
   jest.restoreAllMocks();
 });

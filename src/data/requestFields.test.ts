@@ -1,14 +1,13 @@
 import { UserTerminalProvider } from '@/services/deviceIdentity/UserTerminalProvider';
 import { sessionStore } from '@/services/sessionStore/sessionStore';
 import { SharedPreferencesProvider } from '@/services/sessionStore/SharedPreferencesProvider';
-import { read, resetRegistry } from '@/state/registry';
+import { read } from '@/state/registry';
 
 import { deviceFields, sessionFields } from './requestFields';
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeEach(async () => {
-  resetRegistry();
   await (await sessionStore.getInstance()).clear();
 });
 

@@ -16,9 +16,9 @@ const ops: PageOps<Reply> = {
 const page = (...rows: string[]): Reply => ({ en: 1, m: 'ok', rows });
 
 function setUp() {
-  const holder = new ChangeNotifier();
   const dialog = { showDialogApp: jest.fn(), showCommunicationError: jest.fn() };
-  const list = new PagedList(holder, ops, () => dialog);
+  const holder = Object.assign(new ChangeNotifier(), { dialog });
+  const list = new PagedList(holder, ops);
   const offsets: number[] = [];
   const answers: ((reply: Reply) => void)[] = [];
   const fetch = () =>

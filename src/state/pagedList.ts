@@ -7,9 +7,8 @@
  *   append the same page twice);
  * - `clear()` starts a new generation: a reply of an earlier one changes nothing at all.
  */
-import type { ShowDialogFunction } from '@/services/dialogs/ShowDialogFunction';
 import type { ChangeNotifier } from '@/state/ChangeNotifier';
-import { RequestRunner } from '@/state/requestRunner';
+import { RequestRunner, type HolderDialog } from '@/state/requestRunner';
 
 export interface PageReply {
   en: number | null;
@@ -25,18 +24,16 @@ export interface PageOps<R extends PageReply> {
   append(held: R, more: R): R;
 }
 
-export type PageDialog = Pick<ShowDialogFunction, 'showDialogApp' | 'showCommunicationError'>;
-
 export class PagedList<R extends PageReply> {
   reply: R;
   isLoadingFirst = false;
   isLoadingPage = false;
   private readonly runner: RequestRunner;
 
+  /** The holder's own dialog shows what this list has to say. */
   constructor(
-    private readonly holder: ChangeNotifier,
+    private readonly holder: ChangeNotifier & { dialog: HolderDialog },
     private readonly ops: PageOps<R>,
-    private readonly dialog: () => PageDialog,
   ) {
     this.reply = ops.empty();
     this.runner = new RequestRunner(holder);
@@ -57,8 +54,6 @@ export class PagedList<R extends PageReply> {
   clear(): void {
     this.runner.newGeneration();
     this.reply = this.ops.empty();
-    this.isLoadingFirst = false;
-    this.isLoadingPage = false;
   }
 
   /** `load(offset)` fetches one page from that offset. */
@@ -77,7 +72,7 @@ export class PagedList<R extends PageReply> {
       onReply: (reply) => this.take(reply),
       // A further page that cannot be read is dropped like a refused one.
       onError: () => {
-        if (first) this.dialog().showCommunicationError();
+        if (first) this.holder.dialog.showCommunicationError();
       },
     });
   }
@@ -86,12 +81,9 @@ export class PagedList<R extends PageReply> {
   private take(reply: R): void {
     if (this.held === null) {
       this.reply = reply;
-      if (reply.en !== 1) this.dialog().showDialogApp('Error', reply.m);
+      if (reply.en !== 1) this.holder.dialog.showDialogApp('Error', reply.m);
     } else if (this.reply.en === 1 && reply.en === 1) {
       this.reply = this.ops.append(this.reply, reply);
-    } else {
-      return;
     }
-    this.holder.notifyListeners();
   }
 }

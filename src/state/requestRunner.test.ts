@@ -1,4 +1,5 @@
-import { closeAllDialogs, getDialogs } from '@/services/dialogs/dialogService';
+import { getDialogs } from '@/services/dialogs/dialogService';
+import { ShowDialogFunction } from '@/services/dialogs/ShowDialogFunction';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
 import { RequestRunner, type RequestSteps } from '@/state/requestRunner';
 
@@ -6,6 +7,7 @@ class Holder extends ChangeNotifier {
   busy = false;
   replies: string[] = [];
   seen: boolean[] = [];
+  dialog = new ShowDialogFunction();
   runner = new RequestRunner(this);
 
   constructor() {
@@ -33,13 +35,11 @@ function pending() {
 
 const dialogs = () => getDialogs().map(({ title, message }) => [title, message]);
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => {
-  closeAllDialogs();
   jest.restoreAllMocks();
 });
 
-test('busy and told before the call settles, idle and told after, then the reply', async () => {
+test('busy and told before the call settles; idle, the reply, then told once', async () => {
   const holder = new Holder();
   const call = pending();
   const running = holder.runner.run(holder.steps(call.call));
@@ -124,13 +124,11 @@ test.each([
 test.each([
   ['its own error path', true],
   ['the default dialog', false],
-])('with replyNotifies a failure tells the watchers once, after %s', async (_, ownPath) => {
+])('a failure tells the watchers once, after %s', async (_, ownPath) => {
   const holder = new Holder();
   const seenAtError: boolean[][] = [];
   const onError = ownPath ? () => void seenAtError.push([...holder.seen]) : undefined;
-  await holder.runner.run(
-    holder.steps(() => Promise.reject(new Error('boom')), { replyNotifies: true, onError }),
-  );
+  await holder.runner.run(holder.steps(() => Promise.reject(new Error('boom')), { onError }));
 
   // Told on (busy), then once when idle, and never in between the flag and the error path.
   expect(holder.seen).toEqual([true, false]);
@@ -138,15 +136,71 @@ test.each([
   else expect(dialogs()).toEqual([['Error', 'Error de comunicación, vuelva a intentar.']]);
 });
 
-test('with replyNotifies the watchers are told even when the error path throws', async () => {
+test('the watchers are told even when the error path throws', async () => {
   const holder = new Holder();
   const onError = () => {
     throw new Error('error path failed');
   };
   await expect(
-    holder.runner.run(
-      holder.steps(() => Promise.reject(new Error('boom')), { replyNotifies: true, onError }),
-    ),
+    holder.runner.run(holder.steps(() => Promise.reject(new Error('boom')), { onError })),
   ).rejects.toThrow('error path failed');
   expect(holder.seen).toEqual([true, false]);
+});
+
+describe('a reply the holder cannot take', () => {
+  const throwing = () => {
+    throw new TypeError('lE: expected array');
+  };
+
+  test('takes the default error path: flag down, the dialog, told once, nothing rejected', async () => {
+    const holder = new Holder();
+    const run = holder.runner.run(holder.steps(() => Promise.resolve('ok'), { onReply: throwing }));
+
+    await expect(run).resolves.toBeUndefined();
+    expect(holder.busy).toBe(false);
+    expect(holder.seen).toEqual([true, false]);
+    expect(dialogs()).toEqual([['Error', 'Error de comunicación, vuelva a intentar.']]);
+  });
+
+  test('reaches the holder’s own error path, with the dialog the holder holds', async () => {
+    const holder = new Holder();
+    const spy = { showDialogApp: jest.fn(), showCommunicationError: jest.fn() };
+    holder.dialog = spy as unknown as ShowDialogFunction;
+    await holder.runner.run(holder.steps(() => Promise.resolve('ok'), { onReply: throwing }));
+    expect(spy.showCommunicationError).toHaveBeenCalledTimes(1);
+
+    const onError = jest.fn();
+    await holder.runner.run(
+      holder.steps(() => Promise.resolve('ok'), { onReply: throwing, onError }),
+    );
+    expect(onError).toHaveBeenCalledWith(new TypeError('lE: expected array'));
+    expect(spy.showCommunicationError).toHaveBeenCalledTimes(1);
+    expect(dialogs()).toEqual([]);
+  });
+});
+
+test('a generation change lowers the flags of the runs it forgets, telling nobody', () => {
+  const holder = new Holder();
+  const other = { busy: false };
+  void holder.runner.run(holder.steps(pending().call));
+  void holder.runner.run(
+    holder.steps(pending().call, { busy: (on: boolean) => (other.busy = on) }),
+  );
+  expect([holder.busy, other.busy]).toEqual([true, true]);
+
+  holder.runner.newGeneration();
+
+  expect([holder.busy, other.busy]).toEqual([false, false]);
+  expect(holder.seen).toEqual([true, true]);
+});
+
+test('what the outcome leaves for later runs once the watchers have been told', async () => {
+  const holder = new Holder();
+  const seenThen: boolean[][] = [];
+  await holder.runner.run(
+    holder.steps(() => Promise.resolve('ok'), {
+      onReply: () => () => void seenThen.push([...holder.seen]),
+    }),
+  );
+  expect(seenThen).toEqual([[true, false]]);
 });

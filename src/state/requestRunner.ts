@@ -1,50 +1,60 @@
 /**
- * The one way a holder runs a back-end operation: busy flag on → await → busy flag off → the reply,
- * or the error path (logged, the communication-error dialog). No spinner is ever left spinning.
+ * The one way a holder runs a back-end operation: busy flag on and told → await → busy flag off →
+ * the outcome (the reply, or the error path: logged, the communication-error dialog) → told once →
+ * whatever the outcome asked to do next (a move to another screen). No spinner is ever left spinning.
  *
- * A runner also keeps a generation: `newGeneration()` makes every run started before it stale, and a
- * stale run changes nothing when it settles (no flag, no reply, no dialog). Paging holders rely on it
- * so a late page of an earlier search can never land in the current one.
+ * A runner also keeps a generation: `newGeneration()` makes every run started before it stale and
+ * lowers their flags; a stale run changes nothing when it settles (no flag, no reply, no dialog).
+ * Paging holders rely on it so a late page of an earlier search can never land in the current one.
  */
-import { ShowDialogFunction } from '@/services/dialogs/ShowDialogFunction';
+import type { ShowDialogFunction } from '@/services/dialogs/ShowDialogFunction';
 import type { ChangeNotifier } from '@/state/ChangeNotifier';
 import { debugLog } from '@/utils/debugLog';
+
+/** The dialogs a holder shows; tests put a spy in its place. */
+export type HolderDialog = Pick<ShowDialogFunction, 'showDialogApp' | 'showCommunicationError'>;
+
+/** The two seams of every holder that calls the back-end: its controller and its dialog. */
+export interface RequestHolder<C> extends ChangeNotifier {
+  controller: C;
+  dialog: HolderDialog;
+}
+
+/** What an outcome may leave to run once the watchers have been told: a move to another screen. */
+export type AfterTold = (() => void) | void;
 
 export interface RequestSteps<R> {
   /** Sets (or clears) the holder's busy flag for this run. */
   busy(on: boolean): void;
   call(): Promise<R>;
-  /** Runs after the flag is cleared and watchers told. */
-  onReply(reply: R): void | Promise<void>;
-  /**
-   * Replaces the default error path (the communication-error dialog); runs after the flag is cleared,
-   * and before the watchers are told when `replyNotifies` is set.
-   */
-  onError?(error: unknown): void | Promise<void>;
-  /**
-   * `onReply` tells the watchers itself, so they see the cleared flag and the outcome at once; on a
-   * failure the runner tells them once, after the error path.
-   */
-  replyNotifies?: boolean;
+  /** Runs after the flag is cleared, before the watchers are told. A throw takes the error path. */
+  onReply(reply: R): AfterTold | Promise<AfterTold>;
+  /** Replaces the default error path (the holder's communication-error dialog). */
+  onError?(error: unknown): AfterTold | Promise<AfterTold>;
 }
-
-const dialog = new ShowDialogFunction();
 
 export class RequestRunner {
   private generation = 0;
-  private running = 0;
+  /** How to lower the flag of each run of this generation still in flight. */
+  private readonly lowerings = new Set<() => void>();
 
-  constructor(private readonly holder: ChangeNotifier) {}
+  /** The holder is read at each run, so a dialog put in its place later is the one used. */
+  constructor(private readonly holder: ChangeNotifier & { dialog: HolderDialog }) {}
 
   /** A run of the current generation has not settled yet. */
   get inFlight(): boolean {
-    return this.running > 0;
+    return this.lowerings.size > 0;
   }
 
-  /** Forgets every run in flight: their outcomes change nothing, and `inFlight` is false again. */
+  /**
+   * Forgets every run in flight: their flags go down now and their outcomes change nothing.
+   * Tells nobody (the callers are about to start afresh, or their screen is going away).
+   */
   newGeneration(): void {
     this.generation += 1;
-    this.running = 0;
+    const lowerings = [...this.lowerings];
+    this.lowerings.clear();
+    for (const lower of lowerings) lower();
   }
 
   /** Starts nothing (and resolves false) while another run of this generation is in flight. */
@@ -56,7 +66,8 @@ export class RequestRunner {
 
   async run<R>(steps: RequestSteps<R>): Promise<void> {
     const generation = this.generation;
-    this.running += 1;
+    const lower = () => steps.busy(false);
+    this.lowerings.add(lower);
     steps.busy(true);
     this.holder.notifyListeners();
 
@@ -68,21 +79,33 @@ export class RequestRunner {
     }
     if (generation !== this.generation) return;
 
-    this.running -= 1;
-    steps.busy(false);
-    if ('reply' in outcome) {
-      if (!steps.replyNotifies) this.holder.notifyListeners();
-      await steps.onReply(outcome.reply);
-      return;
-    }
-    debugLog(outcome.error);
-    if (!steps.replyNotifies) this.holder.notifyListeners();
+    this.lowerings.delete(lower);
+    lower();
+    let after: AfterTold;
     try {
-      if (steps.onError) await steps.onError(outcome.error);
-      else dialog.showCommunicationError();
+      after =
+        'reply' in outcome
+          ? await this.reply(steps, outcome.reply)
+          : await this.fail(steps, outcome.error);
     } finally {
-      // One notification after the error path, so no watcher sees the flag down before its outcome.
-      if (steps.replyNotifies) this.holder.notifyListeners();
+      // One notification, after the outcome: no watcher sees the flag down without it.
+      this.holder.notifyListeners();
     }
+    after?.();
+  }
+
+  private async reply<R>(steps: RequestSteps<R>, reply: R): Promise<AfterTold> {
+    try {
+      return await steps.onReply(reply);
+    } catch (error) {
+      // A reply the holder could not take is as good as one that could not be read.
+      return this.fail(steps, error);
+    }
+  }
+
+  private async fail<R>(steps: RequestSteps<R>, error: unknown): Promise<AfterTold> {
+    debugLog(error);
+    if (steps.onError) return steps.onError(error);
+    this.holder.dialog.showCommunicationError();
   }
 }

@@ -1,4 +1,8 @@
-/** Screen tests: mounts a route on top of another in a real stack, with the dialog and toast hosts. */
+/**
+ * Screen tests: mounts a route on top of another in a real stack, with the dialog and toast hosts.
+ * The stack is the phones' one (native-stack in the full NavigationContainer), whatever the preset:
+ * the web's own stack (`stack.web.tsx` in `NavigationRoot.web.tsx`) is reached only by the journeys.
+ */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';

@@ -5,7 +5,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { BounceInViewProps } from './BounceInView';
+import type { BounceInViewProps } from './BounceInView.types';
 import { bounceKeyframes } from './bounceKeyframes';
 import { BOUNCE_IN_MS } from './bounceTiming';
 

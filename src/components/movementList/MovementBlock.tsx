@@ -6,18 +6,9 @@ import { memo } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SpokenBlock } from '@/components/a11y/SpokenBlock';
-import { CustomText } from '@/components/CustomText';
-import type { FieldsOf, MovementField } from '@/components/movementList/movementField';
+import { LabelValueRow } from '@/components/LabelValueRow';
+import type { FieldsOf } from '@/components/movementList/movementField';
 import { colors } from '@/theme';
-
-function FieldRow({ label, value, half }: MovementField) {
-  return (
-    <View style={styles.row}>
-      <View style={half ? styles.half : null}>{CustomText.text(label)}</View>
-      <View style={styles.value}>{CustomText.textSN(value, 'right', colors.primaryDark)}</View>
-    </View>
-  );
-}
 
 export interface MovementBlockProps<T> {
   record: T;
@@ -32,7 +23,7 @@ function MovementBlockBase<T>({ record, fieldsOf, width, entrance }: MovementBlo
     <Animated.View style={[cardSlice.slice, { width }, entrance]}>
       <SpokenBlock pairs={fields} style={styles.block} testID="movimiento">
         {fields.map((field) => (
-          <FieldRow key={field.label} {...field} />
+          <LabelValueRow key={field.label} {...field} />
         ))}
         <View style={styles.divider} />
       </SpokenBlock>
@@ -51,8 +42,5 @@ export const cardSlice = StyleSheet.create({
 
 const styles = StyleSheet.create({
   block: { paddingTop: 10 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 2 },
-  half: { flex: 1 },
-  value: { flex: 1, marginLeft: 12 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey, marginTop: 10 },
 });

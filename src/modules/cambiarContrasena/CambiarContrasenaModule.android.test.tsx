@@ -2,16 +2,12 @@ import { Platform } from 'react-native';
 
 import { CambiarContrasenaModule } from '@/modules/cambiarContrasena/CambiarContrasenaModule';
 import { ConnectionStatusSingleton } from '@/services/connectivity/ConnectionStatusSingleton';
-import { resetRegistry } from '@/state/registry';
 import { expectHiddenWhileEyeSaysSo } from '@/testing/passwordFields';
-import { cleanUpHosts, renderRoute } from '@/testing/renderRoute';
+import { renderRoute } from '@/testing/renderRoute';
 
 jest.mock('@/services/connectivity/probe', () => ({ probe: jest.fn(async () => true) }));
 
-beforeEach(() => resetRegistry());
-
 afterEach(async () => {
-  await cleanUpHosts();
   ConnectionStatusSingleton.getInstance().dispose();
 });
 

@@ -11,7 +11,7 @@ import { probe } from '@/services/connectivity/probe';
 import { sessionStore } from '@/services/sessionStore/sessionStore';
 import { SharedPreferencesProvider } from '@/services/sessionStore/SharedPreferencesProvider';
 import { CustomToast } from '@/services/toast/CustomToast';
-import { read, resetRegistry } from '@/state/registry';
+import { read } from '@/state/registry';
 import { Md5 } from '@/utils/md5';
 import * as passwordHash from '@/utils/passwordHash';
 
@@ -30,7 +30,7 @@ async function signedInWith(password: string | null) {
 
 function serverAnswering(answer: () => Promise<GeneralResponse>) {
   const cambiarContrasena = jest.fn((_hash: string) => answer());
-  read(CambiarContrasenaProvider).makeController = () => ({ cambiarContrasena });
+  read(CambiarContrasenaProvider).controller = { cambiarContrasena };
   return cambiarContrasena;
 }
 
@@ -46,12 +46,10 @@ async function fillAndSave(anterior: string, nueva: string) {
 const open = () => renderRoute('cambiarContrasena', CambiarContrasenaModule, 'home');
 
 beforeEach(async () => {
-  resetRegistry();
   await signedInWith('abcdef');
 });
 
 afterEach(async () => {
-  await cleanUpHosts();
   ConnectionStatusSingleton.getInstance().dispose();
   jest.restoreAllMocks();
 });

@@ -8,8 +8,8 @@ import { ListaEmpresa } from '@/modules/frecuencias/models/ListaEmpresa';
 import { Rutas } from '@/modules/frecuencias/models/Rutas';
 import { RutasResponse } from '@/modules/frecuencias/models/RutasResponse';
 import { FrecuenciasProvider } from '@/modules/frecuencias/provider/FrecuenciasProvider';
-import { read, resetRegistry } from '@/state/registry';
-import { cleanUpHosts, renderRoute, stackNames } from '@/testing/renderRoute';
+import { read } from '@/state/registry';
+import { renderRoute, stackNames } from '@/testing/renderRoute';
 
 type Answer<R> = (reply: R) => Promise<void>;
 
@@ -50,9 +50,11 @@ function fakes() {
   const empresas = held<EmpresasResponse>();
   const rutas = held<RutasResponse>();
   const frecuencias = held<FrecuenciasResponse>();
-  holder.empresasController = { consultarEmpresas: empresas.fn };
-  holder.rutasController = { consultarRutas: rutas.fn };
-  holder.frecuenciasController = { consultarFrecuencias: frecuencias.fn };
+  holder.controller = {
+    consultarEmpresas: empresas.fn,
+    consultarRutas: rutas.fn,
+    consultarFrecuencias: frecuencias.fn,
+  };
   return { holder, empresas, rutas, frecuencias };
 }
 
@@ -87,12 +89,7 @@ async function search(f: Awaited<ReturnType<typeof openLoaded>>, reply: Frecuenc
   await f.frecuencias.answers.at(-1)!(reply);
 }
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  resetRegistry();
-});
 afterEach(async () => {
-  await cleanUpHosts();
   jest.restoreAllMocks();
 });
 

@@ -14,11 +14,11 @@ import { openRoute, resetTo } from '@/navigation/navigate';
 import { appExit } from '@/services/appExit/appExit';
 import { UserTerminalProvider } from '@/services/deviceIdentity/UserTerminalProvider';
 import { DialogHost } from '@/services/dialogs/DialogHost';
-import { closeAllDialogs, getDialogs } from '@/services/dialogs/dialogService';
+import { getDialogs } from '@/services/dialogs/dialogService';
 import { SESSION_KEYS } from '@/services/sessionStore/sessionKeys';
 import { sessionStore } from '@/services/sessionStore/sessionStore';
 import { SharedPreferencesProvider } from '@/services/sessionStore/SharedPreferencesProvider';
-import { isCreated, read, resetRegistry } from '@/state/registry';
+import { isCreated, read } from '@/state/registry';
 
 jest.mock('@/navigation/navigate', () => ({
   openRoute: jest.fn(),
@@ -91,13 +91,11 @@ function stubLogin() {
 }
 
 beforeEach(async () => {
-  resetRegistry();
   // The "Frecuencias" tile starts the company and route-type loads; they answer here, off the wire.
   const frecuencias = read(FrecuenciasProvider);
-  frecuencias.empresasController = {
+  frecuencias.controller = {
+    ...frecuencias.controller,
     consultarEmpresas: async () => EmpresasResponse.fromJson({ en: 1, m: 'ok', lE: [] }),
-  };
-  frecuencias.rutasController = {
     consultarRutas: async () => RutasResponse.fromJson({ en: 1, m: 'ok', lRt: [] }),
   };
   await (await sessionStore.getInstance()).clear();
@@ -105,7 +103,6 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await act(async () => closeAllDialogs());
   jest.restoreAllMocks();
 });
 

@@ -1,12 +1,11 @@
 import { FrecuenciasProvider } from '@/modules/frecuencias/provider/FrecuenciasProvider';
 import { navigateModule } from '@/modules/home/navigateModule';
 import { openRoute } from '@/navigation/navigate';
-import { read, resetRegistry } from '@/state/registry';
+import { read } from '@/state/registry';
 
 jest.mock('@/navigation/navigate', () => ({ openRoute: jest.fn() }));
 
 beforeEach(() => {
-  resetRegistry();
   jest.clearAllMocks();
 });
 
@@ -14,10 +13,11 @@ test('"Frecuencias" starts both list loads without waiting, then opens the scree
   const holder = read(FrecuenciasProvider);
   const order: string[] = [];
   const never = () => new Promise<never>(() => {});
-  holder.empresasController = {
+  holder.controller = {
+    ...holder.controller,
     consultarEmpresas: jest.fn(() => (order.push('empresas'), never())),
+    consultarRutas: jest.fn(() => (order.push('rutas'), never())),
   };
-  holder.rutasController = { consultarRutas: jest.fn(() => (order.push('rutas'), never())) };
   jest.mocked(openRoute).mockImplementation(() => void order.push('open'));
 
   navigateModule('Frecuencias');

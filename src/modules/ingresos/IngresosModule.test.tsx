@@ -22,8 +22,8 @@ import { IngresosProvider } from '@/modules/ingresos/provider/IngresosProvider';
 import { SalidasProvider } from '@/modules/salidas/provider/SalidasProvider';
 import { BOUNCE_IN_MS } from '@/components/bounceIn/bounceTiming';
 import { navigationRef } from '@/navigation/navigate';
-import { read, resetRegistry } from '@/state/registry';
-import { cleanUpHosts, renderRoute, stackNames } from '@/testing/renderRoute';
+import { read } from '@/state/registry';
+import { renderRoute, stackNames } from '@/testing/renderRoute';
 import { todayText } from '@/utils/dateText';
 
 type Json = Record<string, unknown>;
@@ -72,13 +72,7 @@ async function open() {
   await settle();
 }
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  resetRegistry();
-});
-
 afterEach(async () => {
-  await cleanUpHosts();
   jest.restoreAllMocks();
 });
 

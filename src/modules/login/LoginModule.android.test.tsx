@@ -4,11 +4,9 @@ import { Platform } from 'react-native';
 import { LoginModule } from '@/modules/login/LoginModule';
 import { LoginProvider } from '@/modules/login/provider/LoginProvider';
 import { expectHiddenWhileEyeSaysSo } from '@/testing/passwordFields';
-import { read, resetRegistry } from '@/state/registry';
+import { read } from '@/state/registry';
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  resetRegistry();
   await read(LoginProvider).loginStates();
 });
 

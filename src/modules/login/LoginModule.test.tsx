@@ -8,8 +8,7 @@ import { LoginProvider } from '@/modules/login/provider/LoginProvider';
 import { openRoute } from '@/navigation/navigate';
 import { UserTerminalProvider } from '@/services/deviceIdentity/UserTerminalProvider';
 import { DialogHost } from '@/services/dialogs/DialogHost';
-import { closeAllDialogs } from '@/services/dialogs/dialogService';
-import { isCreated, read, resetRegistry } from '@/state/registry';
+import { isCreated, read } from '@/state/registry';
 import { colors } from '@/theme';
 
 jest.mock('@/navigation/navigate', () => ({
@@ -55,13 +54,10 @@ async function fill(usuario: string, contrasena: string) {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  resetRegistry();
   await read(LoginProvider).loginStates();
 });
 
 afterEach(async () => {
-  await act(async () => closeAllDialogs());
   jest.restoreAllMocks();
   jest.clearAllMocks();
 });

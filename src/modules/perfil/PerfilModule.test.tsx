@@ -3,7 +3,7 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import { PERFIL_NOTE, PerfilModule } from '@/modules/perfil/PerfilModule';
 import { goBack } from '@/navigation/navigate';
 import { SharedPreferencesProvider } from '@/services/sessionStore/SharedPreferencesProvider';
-import { read, resetRegistry } from '@/state/registry';
+import { read } from '@/state/registry';
 
 jest.mock('@/navigation/navigate', () => ({ goBack: jest.fn() }));
 
@@ -31,8 +31,6 @@ async function renderProfile() {
 }
 
 const field = (label: string) => screen.getByLabelText(label);
-
-beforeEach(() => resetRegistry());
 
 test('the five rows come in order under the "Perfil" header, followed by the note', async () => {
   await renderProfile();

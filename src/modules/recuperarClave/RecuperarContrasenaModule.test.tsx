@@ -2,12 +2,12 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { OFFLINE_TEXT } from '@/components/InternetStatus';
 import { GeneralResponse } from '@/models/generalResponse';
-import { cleanUpHosts, renderRoute, stackNames } from '@/testing/renderRoute';
+import { renderRoute, stackNames } from '@/testing/renderRoute';
 import { RecuperarClaveProvider } from '@/modules/recuperarClave/provider/RecuperarClaveProvider';
 import { RecuperarContrasenaModule } from '@/modules/recuperarClave/RecuperarContrasenaModule';
 import { ConnectionStatusSingleton } from '@/services/connectivity/ConnectionStatusSingleton';
 import { probe } from '@/services/connectivity/probe';
-import { read, resetRegistry } from '@/state/registry';
+import { read } from '@/state/registry';
 
 jest.mock('@/services/connectivity/probe', () => ({ probe: jest.fn(async () => true) }));
 
@@ -26,10 +26,7 @@ const submit = () =>
 
 const open = () => renderRoute('recuperar', RecuperarContrasenaModule, 'login');
 
-beforeEach(() => resetRegistry());
-
 afterEach(async () => {
-  await cleanUpHosts();
   ConnectionStatusSingleton.getInstance().dispose();
 });
 

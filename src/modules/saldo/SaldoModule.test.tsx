@@ -9,8 +9,7 @@ import { SaldoModule } from '@/modules/saldo/SaldoModule';
 import { SaldoProvider } from '@/modules/saldo/provider/SaldoProvider';
 import { goBack } from '@/navigation/navigate';
 import { DialogHost } from '@/services/dialogs/DialogHost';
-import { closeAllDialogs } from '@/services/dialogs/dialogService';
-import { read, resetRegistry } from '@/state/registry';
+import { read } from '@/state/registry';
 
 jest.mock('@/navigation/navigate', () => ({
   ...jest.requireActual('@/navigation/navigate'),
@@ -61,14 +60,10 @@ async function search(text: string) {
 }
 
 beforeEach(async () => {
-  // Every search writes its debug lines; they say nothing here.
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  resetRegistry();
   await signedIn(false);
 });
 
 afterEach(async () => {
-  await act(async () => closeAllDialogs());
   jest.restoreAllMocks();
   jest.clearAllMocks();
 });
@@ -148,6 +143,21 @@ describe('back button', () => {
   test('signed out: the header has only its title', async () => {
     await render(<SaldoModule />);
     expect(screen.getByRole('header', { name: 'Saldo' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Atrás' })).toBeNull();
+  });
+
+  test('follows the session while it shows (the stored flag can load after the first render)', async () => {
+    await render(<SaldoModule />);
+    const login = read(LoginProvider);
+    const setSession = (on: boolean) =>
+      act(() => {
+        login.loggedIn = on;
+        login.notifyListeners();
+      });
+
+    await setSession(true);
+    expect(screen.getByRole('button', { name: 'Atrás' })).toBeOnTheScreen();
+    await setSession(false);
     expect(screen.queryByRole('button', { name: 'Atrás' })).toBeNull();
   });
 });

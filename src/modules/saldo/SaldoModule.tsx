@@ -26,6 +26,7 @@ import { useResponsive } from '@/utils/responsive';
 
 export function SaldoModule() {
   const saldo = useWatch(SaldoProvider);
+  const { loggedIn } = useWatch(LoginProvider);
   const r = useResponsive();
   const navigation = useContext(NavigationContext);
   const [text, setText] = useState('');
@@ -47,7 +48,6 @@ export function SaldoModule() {
     const holder = read(SaldoProvider);
     // The keyboard's search key is still there while the button is hidden.
     if (holder.isLoadingSaldo) return;
-    const { loggedIn } = read(LoginProvider);
     const message = validateText(text, CRITERIO_RULES);
     setError(message);
     if (message != null) return;
@@ -66,7 +66,7 @@ export function SaldoModule() {
         title="Saldo"
         onHeight={setHeaderHeight}
         leading={
-          read(LoginProvider).loggedIn ? (
+          loggedIn ? (
             <HeaderIconButton icon="arrow-back" accessibilityLabel="Atrás" onPress={back} />
           ) : undefined
         }

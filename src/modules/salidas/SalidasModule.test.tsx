@@ -13,8 +13,8 @@ import {
 import { SalidasResponse } from '@/modules/salidas/models/SalidasResponse';
 import { SalidasProvider } from '@/modules/salidas/provider/SalidasProvider';
 import { SalidasModule } from '@/modules/salidas/SalidasModule';
-import { read, resetRegistry } from '@/state/registry';
-import { cleanUpHosts, renderRoute, stackNames } from '@/testing/renderRoute';
+import { read } from '@/state/registry';
+import { renderRoute, stackNames } from '@/testing/renderRoute';
 import { todayText } from '@/utils/dateText';
 
 type Json = Record<string, unknown>;
@@ -50,13 +50,7 @@ async function open() {
   await settle();
 }
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  resetRegistry();
-});
-
 afterEach(async () => {
-  await cleanUpHosts();
   jest.restoreAllMocks();
 });
 

@@ -1,4 +1,4 @@
-import { read, resetRegistry } from '@/state/registry';
+import { read } from '@/state/registry';
 
 import { sessionStore } from './sessionStore';
 import { SharedPreferencesProvider } from './SharedPreferencesProvider';
@@ -12,7 +12,6 @@ function members(holder: SharedPreferencesProvider) {
 
 beforeEach(async () => {
   jest.restoreAllMocks();
-  resetRegistry();
   await (await sessionStore.getInstance()).clear();
 });
 

@@ -137,7 +137,6 @@ test.each([
 test('a storage that refuses a write: the promise resolves false and the value stays readable', async () => {
   const plain = fakeBackend();
   plain.backend.write = () => Promise.reject(new Error('disk full'));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const store = await openStore(plain);
 
   await expect(store.setString('nombres', 'Ana')).resolves.toBe(false);
@@ -197,7 +196,6 @@ test.each([
       if (failed++ < failures) throw new Error('disk busy');
       return remove(keys);
     });
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const store = await openStore(plain, fakeBackend({ initial: { psw: '"hash"' } }));
 
     const cleared = store.clear();
@@ -216,7 +214,6 @@ test('a write started after a clear that fails once is not wiped by the second t
     .fn()
     .mockRejectedValueOnce(new Error('keychain busy'))
     .mockImplementation(remove);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const store = await openStore(fakeBackend({ initial: { isLoggin: 'true' } }), secure);
 
   void store.clear();

@@ -1,6 +1,6 @@
 import { CambiarContrasenaController } from '@/modules/cambiarContrasena/controllers/CambiarContrasenaController';
 import { SharedPreferencesProvider } from '@/services/sessionStore/SharedPreferencesProvider';
-import { read, resetRegistry } from '@/state/registry';
+import { read } from '@/state/registry';
 import { captureDebugLog } from '@/testing/debugConsole';
 import {
   DEVICE_PAIRS,
@@ -12,8 +12,6 @@ import {
 import { Md5 } from '@/utils/md5';
 
 const md5 = (text: string) => new Md5().md5Encode(text);
-
-beforeEach(() => resetRegistry());
 
 async function sessionOf(idAdministrador: number | null, auth: string | null) {
   const session = read(SharedPreferencesProvider);

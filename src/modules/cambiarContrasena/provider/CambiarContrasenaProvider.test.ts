@@ -1,10 +1,10 @@
 import { GeneralResponse } from '@/models/generalResponse';
 import { CambiarContrasenaProvider } from '@/modules/cambiarContrasena/provider/CambiarContrasenaProvider';
 import { resetTo } from '@/navigation/navigate';
-import { closeAllDialogs, getDialogs, pressAction } from '@/services/dialogs/dialogService';
+import { getDialogs, pressAction } from '@/services/dialogs/dialogService';
 import { sessionStore } from '@/services/sessionStore/sessionStore';
 import { SharedPreferencesProvider } from '@/services/sessionStore/SharedPreferencesProvider';
-import { read, resetRegistry } from '@/state/registry';
+import { read } from '@/state/registry';
 
 jest.mock('@/navigation/navigate', () => ({ resetTo: jest.fn() }));
 
@@ -14,7 +14,7 @@ const NEW_HASH = '25f9e794323b453885f5181f1b624d0b';
 function holderAnswering(answer: () => Promise<GeneralResponse>) {
   const holder = read(CambiarContrasenaProvider);
   const cambiarContrasena = jest.fn((_hash: string) => answer());
-  holder.makeController = () => ({ cambiarContrasena });
+  holder.controller = { cambiarContrasena };
   return { holder, cambiarContrasena };
 }
 
@@ -28,14 +28,12 @@ async function storedPsw() {
 }
 
 beforeEach(async () => {
-  resetRegistry();
   const store = await sessionStore.getInstance();
   await store.clear();
   await store.setString('psw', OLD_HASH);
 });
 
 afterEach(() => {
-  closeAllDialogs();
   jest.mocked(resetTo).mockClear();
   jest.restoreAllMocks();
 });
@@ -99,7 +97,6 @@ test.each([
 });
 
 test('an error instead of a reply: not busy any more, the generic "Error" dialog, "psw" stays', async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   const { holder } = holderAnswering(() => Promise.reject(new TypeError('en: expected number')));
   const notified = jest.fn();
   holder.addListener(notified);

@@ -8,28 +8,28 @@ import type { SessionHandle } from '@/services/sessionStore/sessionStore.types';
 import { SharedPreferencesProvider } from '@/services/sessionStore/SharedPreferencesProvider';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
 import { read } from '@/state/registry';
-import { RequestRunner } from '@/state/requestRunner';
+import { RequestRunner, type HolderDialog, type RequestHolder } from '@/state/requestRunner';
 import { debugLog } from '@/utils/debugLog';
 import { CambiarContrasenaController } from '@/modules/cambiarContrasena/controllers/CambiarContrasenaController';
 
 /** The password change in progress and what a successful one leaves in the session. */
-export class CambiarContrasenaProvider extends ChangeNotifier {
+type Calls = Pick<CambiarContrasenaController, 'cambiarContrasena'>;
+
+export class CambiarContrasenaProvider extends ChangeNotifier implements RequestHolder<Calls> {
   isLoading = false;
   /** Set after a successful change. */
   store: SessionHandle | null = null;
-  private readonly dialog = new ShowDialogFunction();
+  /** It reads the session at each call, so one serves the whole run; tests replace it with a fake. */
+  controller: Calls = new CambiarContrasenaController();
+  dialog: HolderDialog = new ShowDialogFunction();
   private readonly runner = new RequestRunner(this);
-
-  /** A fresh controller per change; tests replace the factory with a fake. */
-  makeController: () => Pick<CambiarContrasenaController, 'cambiarContrasena'> = () =>
-    new CambiarContrasenaController();
 
   /** `hash` is the MD5 hex of the new password. */
   /** Resolves false, having started nothing, while a change is in flight. */
   cambiarContrasena(hash: string): Promise<boolean> {
     return this.runner.runExclusive({
       busy: (on) => (this.isLoading = on),
-      call: () => this.makeController().cambiarContrasena(hash),
+      call: () => this.controller.cambiarContrasena(hash),
       onReply: (reply) => this.answered(reply, hash),
     });
   }

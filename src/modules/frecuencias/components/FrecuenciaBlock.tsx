@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SpokenBlock } from '@/components/a11y/SpokenBlock';
 import type { Frecuencia } from '@/modules/frecuencias/models/Frecuencia';
-import { LabelValueRow, type LabelValueRowProps } from '@/modules/saldo/components/LabelValueRow';
+import { LabelValueRow, type LabelValueRowProps } from '@/components/LabelValueRow';
 import { colors } from '@/theme';
 import { formatAmount } from '@/utils/amount';
 

@@ -2,7 +2,7 @@ import { EmpresasController } from '@/modules/frecuencias/controllers/EmpresasCo
 import { FrecuenciasController } from '@/modules/frecuencias/controllers/FrecuenciasController';
 import { RutasController } from '@/modules/frecuencias/controllers/RutasController';
 import { SharedPreferencesProvider } from '@/services/sessionStore/SharedPreferencesProvider';
-import { read, resetRegistry } from '@/state/registry';
+import { read } from '@/state/registry';
 import { captureDebugLog } from '@/testing/debugConsole';
 import {
   DEVICE_PAIRS,
@@ -11,8 +11,6 @@ import {
   startTestServer,
   type DevServer,
 } from '@/testing/devSession';
-
-beforeEach(() => resetRegistry());
 
 async function storedSession() {
   const session = read(SharedPreferencesProvider);

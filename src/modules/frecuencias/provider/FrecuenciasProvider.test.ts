@@ -51,9 +51,11 @@ function setUp() {
   const e = deferred<EmpresasResponse>();
   const r = deferred<RutasResponse>();
   const f = deferred<FrecuenciasResponse>();
-  holder.empresasController = { consultarEmpresas: e.fn };
-  holder.rutasController = { consultarRutas: r.fn };
-  holder.frecuenciasController = { consultarFrecuencias: f.fn };
+  holder.controller = {
+    consultarEmpresas: e.fn,
+    consultarRutas: r.fn,
+    consultarFrecuencias: f.fn,
+  };
   const dialog = { showDialogApp: jest.fn(), showCommunicationError: jest.fn() };
   holder.dialog = dialog;
   return { holder, empresas: e, rutas: r, frecuencias: f, dialog };
@@ -74,10 +76,6 @@ async function loaded() {
   return t;
 }
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  resetRegistry();
-});
 afterEach(() => jest.restoreAllMocks());
 
 describe('the two list loads', () => {

@@ -12,8 +12,8 @@ import { Rutas } from '@/modules/frecuencias/models/Rutas';
 import { RutasResponse } from '@/modules/frecuencias/models/RutasResponse';
 import { ShowDialogFunction } from '@/services/dialogs/ShowDialogFunction';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
-import { PagedList, type PageDialog, type PageOps } from '@/state/pagedList';
-import { RequestRunner } from '@/state/requestRunner';
+import { PagedList, type PageOps } from '@/state/pagedList';
+import { RequestRunner, type HolderDialog, type RequestHolder } from '@/state/requestRunner';
 
 export const TODAS = 'TODAS';
 
@@ -24,25 +24,38 @@ const PAGE_OPS: PageOps<FrecuenciasResponse> = {
     new FrecuenciasResponse(held.en, held.m, [...(held.lE ?? []), ...(more.lE ?? [])]),
 };
 
-export class FrecuenciasProvider extends ChangeNotifier {
+/** The three calls of the screen, one controller each; tests replace them together. */
+export type FrecuenciasCalls = Pick<EmpresasController, 'consultarEmpresas'> &
+  Pick<RutasController, 'consultarRutas'> &
+  Pick<FrecuenciasController, 'consultarFrecuencias'>;
+
+function controllers(): FrecuenciasCalls {
+  const empresas = new EmpresasController();
+  const rutas = new RutasController();
+  const frecuencias = new FrecuenciasController();
+  return {
+    consultarEmpresas: (criterio) => empresas.consultarEmpresas(criterio),
+    consultarRutas: (criterio) => rutas.consultarRutas(criterio),
+    consultarFrecuencias: (...args) => frecuencias.consultarFrecuencias(...args),
+  };
+}
+
+export class FrecuenciasProvider extends ChangeNotifier implements RequestHolder<FrecuenciasCalls> {
   readonly pageSize = 10;
   empresasResponse = new EmpresasResponse();
   rutasResponse = new RutasResponse();
   isLoadingEmpresas = false;
   isLoadingRutas = false;
 
-  empresasController: Pick<EmpresasController, 'consultarEmpresas'> = new EmpresasController();
-  rutasController: Pick<RutasController, 'consultarRutas'> = new RutasController();
-  frecuenciasController: Pick<FrecuenciasController, 'consultarFrecuencias'> =
-    new FrecuenciasController();
-  dialog: PageDialog = new ShowDialogFunction();
+  controller: FrecuenciasCalls = controllers();
+  dialog: HolderDialog = new ShowDialogFunction();
 
   private empresa = new ListaEmpresa();
   private ruta = new Rutas();
   // One runner per list, so the two loads run side by side and each clears only its own flag.
   private readonly empresasRunner = new RequestRunner(this);
   private readonly rutasRunner = new RequestRunner(this);
-  private readonly frecuencias = new PagedList(this, PAGE_OPS, () => this.dialog);
+  private readonly frecuencias = new PagedList(this, PAGE_OPS);
 
   get frecuenciasResponse(): FrecuenciasResponse {
     return this.frecuencias.reply;
@@ -77,8 +90,7 @@ export class FrecuenciasProvider extends ChangeNotifier {
   consultarEmpresas(): Promise<void> {
     return this.empresasRunner.run({
       busy: (on) => (this.isLoadingEmpresas = on),
-      call: () => this.empresasController.consultarEmpresas(''),
-      replyNotifies: true,
+      call: () => this.controller.consultarEmpresas(''),
       onReply: (reply) => {
         if (reply.en === 1) {
           this.empresasResponse = reply;
@@ -87,10 +99,6 @@ export class FrecuenciasProvider extends ChangeNotifier {
         } else if (reply.m != null) {
           this.dialog.showDialogApp('Error', reply.m);
         }
-        this.notifyListeners();
-      },
-      onError: () => {
-        this.dialog.showCommunicationError();
       },
     });
   }
@@ -98,8 +106,7 @@ export class FrecuenciasProvider extends ChangeNotifier {
   consultarRutas(): Promise<void> {
     return this.rutasRunner.run({
       busy: (on) => (this.isLoadingRutas = on),
-      call: () => this.rutasController.consultarRutas(''),
-      replyNotifies: true,
+      call: () => this.controller.consultarRutas(''),
       onReply: (reply) => {
         if (reply.en === 1) {
           // A success without a list still offers "TODAS", alone.
@@ -107,10 +114,6 @@ export class FrecuenciasProvider extends ChangeNotifier {
           this.rutasResponse = new RutasResponse(reply.en, reply.m, lRt);
           this.ruta = new Rutas(null, TODAS, '');
         }
-        this.notifyListeners();
-      },
-      onError: () => {
-        this.dialog.showCommunicationError();
       },
     });
   }
@@ -120,7 +123,7 @@ export class FrecuenciasProvider extends ChangeNotifier {
     const { idEmpresa } = this.empresa;
     const { idRutaTipo } = this.ruta;
     return this.frecuencias.fetch((desde) =>
-      this.frecuenciasController.consultarFrecuencias(idEmpresa, idRutaTipo, desde, this.pageSize),
+      this.controller.consultarFrecuencias(idEmpresa, idRutaTipo, desde, this.pageSize),
     );
   }
 
@@ -135,8 +138,6 @@ export class FrecuenciasProvider extends ChangeNotifier {
     this.frecuencias.clear();
     this.empresasRunner.newGeneration();
     this.rutasRunner.newGeneration();
-    this.isLoadingEmpresas = false;
-    this.isLoadingRutas = false;
     this.empresasResponse = new EmpresasResponse();
     this.rutasResponse = new RutasResponse();
   }

@@ -10,7 +10,7 @@ import {
   SEARCH_HINT,
   TRY_AGAIN,
 } from '@/modules/frecuencias/search/EmpresaSearchDelegate';
-import { read, resetRegistry } from '@/state/registry';
+import { read } from '@/state/registry';
 
 const LOADED = [
   new ListaEmpresa(1, 'Cooperativa Panamericana'),
@@ -51,10 +51,6 @@ const rows = () =>
     .map((b) => b.props.accessibilityLabel as string)
     .filter((label) => label !== 'Atrás' && label !== 'Limpiar');
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  resetRegistry();
-});
 afterEach(() => jest.restoreAllMocks());
 
 test('under four characters, blanks counted, the list loaded on entry shows whole', async () => {
@@ -130,7 +126,8 @@ test.each([
 
 test('a tap on a company clears the result, chooses it and closes the page', async () => {
   const { holder, onClose, user } = await openPage();
-  holder.frecuenciasController = {
+  holder.controller = {
+    ...holder.controller,
     consultarFrecuencias: async () => new FrecuenciasResponse(1, 'ok', []),
   };
   await act(() => holder.consultarFrecuencias());

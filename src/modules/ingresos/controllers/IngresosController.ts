@@ -1,11 +1,10 @@
 /** One page of the entries of vehicles into the terminal. */
 import { config } from '@/config';
 import { BaseApi } from '@/data/baseApi';
+import { movimientoFields } from '@/data/movimientoFields';
 import { VERSION_HEADER } from '@/data/requestFields';
 import { IngresosResponse } from '@/modules/ingresos/models/IngresosResponse';
 import { debugLog } from '@/utils/debugLog';
-
-import { movimientoFields } from './movimientoFields';
 
 export const INGRESOS_PATH = '/m/movimiento/listar-ingresos';
 

@@ -4,7 +4,7 @@ import { subDays } from 'date-fns/subDays';
 import { IngresosController } from '@/modules/ingresos/controllers/IngresosController';
 import { SalidasController } from '@/modules/salidas/controllers/SalidasController';
 import { SharedPreferencesProvider } from '@/services/sessionStore/SharedPreferencesProvider';
-import { read, resetRegistry } from '@/state/registry';
+import { read } from '@/state/registry';
 import { captureDebugLog } from '@/testing/debugConsole';
 import {
   DEVICE_PAIRS,
@@ -50,8 +50,6 @@ const LISTINGS: {
 ];
 
 const day = (daysAgo: number) => format(subDays(new Date(), daysAgo), 'yyyy-MM-dd');
-
-beforeEach(() => resetRegistry());
 
 describe.each(LISTINGS)('$name on the wire', ({ path, prefix, consultar }) => {
   let recorder: Awaited<ReturnType<typeof startRecordingServer>>;

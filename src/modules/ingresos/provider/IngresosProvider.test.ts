@@ -137,11 +137,6 @@ const CRITERIO = new CriterioFechaModel('  PBA1234 ', '2021-03-01', '2021-03-07'
 const plates = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => `P${from + i}`);
 
-beforeEach(() => {
-  // What went wrong is logged; these tests look at what the holder shows.
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  resetRegistry();
-});
 afterEach(() => jest.restoreAllMocks());
 
 describe.each(HOLDERS)('$name', ({ setUp }) => {
@@ -167,9 +162,9 @@ describe.each(HOLDERS)('$name', ({ setUp }) => {
     await calls[0].settle({ en: 1, m: 'ok', rows: plates(0, 10) });
 
     expect(calls[0].args).toEqual(['  PBA1234 ', 0, 10, '2021-03-01', '2021-03-07']);
+    // Idle and the page in one notification: no watcher sees the flag down without it.
     expect(seen).toEqual([
       { first: true, page: false, placas: null },
-      { first: false, page: false, placas: null },
       { first: false, page: false, placas: plates(0, 10) },
     ]);
     expect(dialog.showDialogApp).not.toHaveBeenCalled();

@@ -4,7 +4,8 @@ import { IngresosController } from '@/modules/ingresos/controllers/IngresosContr
 import { IngresosResponse } from '@/modules/ingresos/models/IngresosResponse';
 import { ShowDialogFunction } from '@/services/dialogs/ShowDialogFunction';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
-import { PagedList, type PageDialog, type PageOps } from '@/state/pagedList';
+import { PagedList, type PageOps } from '@/state/pagedList';
+import type { HolderDialog, RequestHolder } from '@/state/requestRunner';
 
 const pages: PageOps<IngresosResponse> = {
   empty: () => new IngresosResponse(),
@@ -13,13 +14,15 @@ const pages: PageOps<IngresosResponse> = {
     new IngresosResponse(held.en, held.m, [...(held.lM ?? []), ...(more.lM ?? [])]),
 };
 
-export class IngresosProvider extends ChangeNotifier {
-  controller: Pick<IngresosController, 'consultarIngresos'> = new IngresosController();
-  dialog: PageDialog = new ShowDialogFunction();
+type Calls = Pick<IngresosController, 'consultarIngresos'>;
+
+export class IngresosProvider extends ChangeNotifier implements RequestHolder<Calls> {
+  controller: Calls = new IngresosController();
+  dialog: HolderDialog = new ShowDialogFunction();
   /** Set by the search bar before each search; never cleared, so a scroll-end asks for the same search. */
   criterioActual: CriterioFechaModel | null = null;
   cuantos = 10;
-  private readonly list = new PagedList(this, pages, () => this.dialog);
+  private readonly list = new PagedList(this, pages);
 
   get ingresosResponse(): IngresosResponse {
     return this.list.reply;

@@ -1,7 +1,7 @@
 import { md5Hex } from '@devserver';
 import { LoginController } from '@/modules/login/controllers/LoginController';
 import { SharedPreferencesProvider } from '@/services/sessionStore/SharedPreferencesProvider';
-import { read, resetRegistry } from '@/state/registry';
+import { read } from '@/state/registry';
 import { captureDebugLog, type DebugConsoleCapture } from '@/testing/debugConsole';
 import {
   DEVICE_PAIRS,
@@ -33,7 +33,6 @@ async function loadSession(idAdministrador: number | null, auth: string | null) 
 }
 
 beforeEach(() => {
-  resetRegistry();
   mockTokens.length = 0;
 });
 

@@ -5,13 +5,13 @@ import { LoginResponse } from '@/modules/login/models/LoginResponse';
 import { User } from '@/modules/login/models/User';
 import { LoginProvider } from '@/modules/login/provider/LoginProvider';
 import { resetTo } from '@/navigation/navigate';
-import { closeAllDialogs, getDialogs } from '@/services/dialogs/dialogService';
+import { getDialogs } from '@/services/dialogs/dialogService';
 import { createSessionStore } from '@/services/sessionStore/memoryStore';
 import type { SessionKey } from '@/services/sessionStore/sessionKeys';
 import type { SessionStore, StorageBackend } from '@/services/sessionStore/sessionStore.types';
 import { SharedPreferencesProvider } from '@/services/sessionStore/SharedPreferencesProvider';
-import { getToast, hideToast } from '@/services/toast/toastService';
-import { read, resetRegistry } from '@/state/registry';
+import { getToast } from '@/services/toast/toastService';
+import { read } from '@/state/registry';
 
 // A fresh store per case over two inspectable storages, so "both storages" can be checked.
 let mockStore: SessionStore;
@@ -84,15 +84,12 @@ let log: jest.SpyInstance;
 
 beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  resetRegistry();
   useStorages(storage(), storage());
   jest.mocked(resetTo).mockClear();
 });
 
 afterEach(() => {
   log.mockRestore();
-  closeAllDialogs();
-  hideToast();
 });
 
 describe('loginStates', () => {

@@ -9,19 +9,26 @@ import { sessionStore } from '@/services/sessionStore/sessionStore';
 import type { SessionHandle } from '@/services/sessionStore/sessionStore.types';
 import { CustomToast } from '@/services/toast/CustomToast';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
-import { RequestRunner } from '@/state/requestRunner';
+import {
+  RequestRunner,
+  type AfterTold,
+  type HolderDialog,
+  type RequestHolder,
+} from '@/state/requestRunner';
 import { debugLog } from '@/utils/debugLog';
 import { hashPassword } from '@/utils/passwordHash';
 
-export class LoginProvider extends ChangeNotifier {
+type Calls = Pick<LoginController, 'login' | 'logOut'>;
+
+export class LoginProvider extends ChangeNotifier implements RequestHolder<Calls> {
   loggedIn = false;
   isLoading = false;
   /** A sign-out is under way: the home screen shows a progress indicator over everything. */
   isLoggingOut = false;
   passwordHash = '';
   loginResponse = new LoginResponse();
-  dialog = new ShowDialogFunction();
-  controller: Pick<LoginController, 'login' | 'logOut'> = new LoginController();
+  dialog: HolderDialog = new ShowDialogFunction();
+  controller: Calls = new LoginController();
   store: SessionHandle | null = null;
   private readonly runner = new RequestRunner(this);
   private readonly logoutRunner = new RequestRunner(this);
@@ -69,22 +76,18 @@ export class LoginProvider extends ChangeNotifier {
         return { reply, store: await this.openStore() };
       },
       onReply: ({ reply, store }) => this.signedIn(reply, store, hash),
-      replyNotifies: true,
     });
   }
 
-  private signedIn(reply: LoginResponse, store: SessionHandle, hash: string): void {
+  private signedIn(reply: LoginResponse, store: SessionHandle, hash: string): AfterTold {
     this.loginResponse = reply;
     if (reply.en === 1) {
       this.passwordHash = hash;
       this.loggedIn = true;
       void store.setBool(SESSION_KEYS.isLoggin, true);
       this.preferencesUser(reply);
-      this.notifyListeners();
-      resetTo('home');
-      return;
+      return () => resetTo('home');
     }
-    this.notifyListeners();
     if (reply.m !== null) this.dialog.showDialogApp('Error', reply.m);
   }
 
@@ -125,11 +128,10 @@ export class LoginProvider extends ChangeNotifier {
         }
       },
       onReply: (reply) => this.signedOut(reply),
-      replyNotifies: true,
     });
   }
 
-  private async signedOut(reply: GeneralResponse | null): Promise<void> {
+  private async signedOut(reply: GeneralResponse | null): Promise<AfterTold> {
     if (reply?.en === 1 && reply.m !== null) CustomToast.showToast(reply.m);
     try {
       // Not awaited: the in-memory copy is empty at once, and a slow storage must not hold the move.
@@ -138,8 +140,7 @@ export class LoginProvider extends ChangeNotifier {
       debugLog('No se pudo abrir el almacén de sesión: ', error);
     }
     this.loggedIn = false;
-    this.notifyListeners();
-    resetTo('login');
+    return () => resetTo('login');
   }
 
   private async openStore(): Promise<SessionHandle> {

@@ -1,5 +1,4 @@
 import { RecuperarClaveController } from '@/modules/recuperarClave/controllers/RecuperarClaveController';
-import { resetRegistry } from '@/state/registry';
 import { captureDebugLog } from '@/testing/debugConsole';
 import {
   DEVICE_PAIRS,
@@ -10,8 +9,6 @@ import {
 
 // The push wrapper asks react-native for the platform, which plain Node cannot load.
 jest.mock('react-native', () => ({ Platform: { OS: 'web' } }));
-
-beforeEach(() => resetRegistry());
 
 describe('what goes on the wire', () => {
   let recorder: Awaited<ReturnType<typeof startRecordingServer>>;

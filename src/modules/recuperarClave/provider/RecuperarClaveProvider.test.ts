@@ -2,7 +2,7 @@ import { GeneralResponse } from '@/models/generalResponse';
 import { RecuperarClaveProvider } from '@/modules/recuperarClave/provider/RecuperarClaveProvider';
 import { resetTo } from '@/navigation/navigate';
 import { closeAllDialogs, getDialogs } from '@/services/dialogs/dialogService';
-import { read, resetRegistry } from '@/state/registry';
+import { read } from '@/state/registry';
 
 jest.mock('@/navigation/navigate', () => ({ resetTo: jest.fn() }));
 
@@ -18,10 +18,7 @@ const replying = (en: number | null, m: string | null) => () =>
 
 const shown = () => getDialogs().map(({ title, message }) => ({ title, message }));
 
-beforeEach(() => resetRegistry());
-
 afterEach(() => {
-  closeAllDialogs();
   jest.mocked(resetTo).mockReset();
   jest.restoreAllMocks();
 });
@@ -105,7 +102,6 @@ test('a reply without "en" changes nothing but the busy state', async () => {
 });
 
 test('an error instead of a reply: not busy any more and the generic "Error" dialog', async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   const { holder } = holderAnswering(() => Promise.reject(new SyntaxError('Unexpected token <')));
   const notified = jest.fn();
   holder.addListener(notified);

@@ -2,17 +2,24 @@ import { GeneralResponse } from '@/models/generalResponse';
 import { resetTo } from '@/navigation/navigate';
 import { ShowDialogFunction } from '@/services/dialogs/ShowDialogFunction';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
-import { RequestRunner } from '@/state/requestRunner';
+import {
+  RequestRunner,
+  type AfterTold,
+  type HolderDialog,
+  type RequestHolder,
+} from '@/state/requestRunner';
 import { RecuperarClaveController } from '@/modules/recuperarClave/controllers/RecuperarClaveController';
 
 /** The password-recovery request in progress and its last answered reply. */
-export class RecuperarClaveProvider extends ChangeNotifier {
+type Calls = Pick<RecuperarClaveController, 'recuperarClave'>;
+
+export class RecuperarClaveProvider extends ChangeNotifier implements RequestHolder<Calls> {
   /** Kept for the run (it holds the last push token); tests replace it with a fake. */
-  controller: Pick<RecuperarClaveController, 'recuperarClave'> = new RecuperarClaveController();
+  controller: Calls = new RecuperarClaveController();
   /** The last reply that carried an "en". */
   generalResponse = new GeneralResponse();
   isLoading = false;
-  private readonly dialog = new ShowDialogFunction();
+  dialog: HolderDialog = new ShowDialogFunction();
   private readonly runner = new RequestRunner(this);
 
   /** `cliente` is the user name or e-mail exactly as typed. */
@@ -25,15 +32,17 @@ export class RecuperarClaveProvider extends ChangeNotifier {
     });
   }
 
-  private answered(reply: GeneralResponse): void {
+  private answered(reply: GeneralResponse): AfterTold {
     if (reply.en === null) return;
     this.generalResponse = reply;
     if (reply.en === 1) {
-      // Reset first: it closes open dialogs, and this one must stay over the login page.
-      resetTo('login');
-      if (reply.m != null) this.dialog.showDialogApp('Información', reply.m);
-    } else if (reply.m != null) {
-      this.dialog.showDialogApp('Error', reply.m);
+      const { m } = reply;
+      return () => {
+        // Reset first: it closes open dialogs, and this one must stay over the login page.
+        resetTo('login');
+        if (m != null) this.dialog.showDialogApp('Información', m);
+      };
     }
+    if (reply.m != null) this.dialog.showDialogApp('Error', reply.m);
   }
 }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BounceInView } from '@/components/bounceIn/BounceInView';
 import { SpokenBlock } from '@/components/a11y/SpokenBlock';
-import { LabelValueRow, type LabelValueRowProps } from '@/modules/saldo/components/LabelValueRow';
+import { LabelValueRow, type LabelValueRowProps } from '@/components/LabelValueRow';
 import { VehiculoBlock } from '@/modules/saldo/components/VehiculoBlock';
 import type { SaldoResponse } from '@/modules/saldo/models/SaldoResponse';
 import { colors } from '@/theme';

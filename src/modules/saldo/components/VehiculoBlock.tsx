@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SpokenBlock } from '@/components/a11y/SpokenBlock';
-import { LabelValueRow, type LabelValueRowProps } from '@/modules/saldo/components/LabelValueRow';
+import { LabelValueRow, type LabelValueRowProps } from '@/components/LabelValueRow';
 import type { Vehiculo } from '@/modules/saldo/models/Vehiculo';
 import { colors, fonts } from '@/theme';
 import { formatAmount } from '@/utils/amount';

@@ -1,6 +1,6 @@
 import { SaldoController } from '@/modules/saldo/controllers/SaldoController';
 import { SharedPreferencesProvider } from '@/services/sessionStore/SharedPreferencesProvider';
-import { read, resetRegistry } from '@/state/registry';
+import { read } from '@/state/registry';
 import {
   DEVICE_PAIRS,
   signInOnServer,
@@ -10,8 +10,6 @@ import {
 } from '@/testing/devSession';
 
 const FOUND = { en: 1, m: 'ok', nom: 'Ana', ap: 'Vera', v: [] };
-
-beforeEach(() => resetRegistry());
 
 describe('what goes on the wire', () => {
   let recorder: Awaited<ReturnType<typeof startRecordingServer>>;

@@ -1,7 +1,7 @@
 import { SaldoResponse } from '@/modules/saldo/models/SaldoResponse';
 import { Vehiculo } from '@/modules/saldo/models/Vehiculo';
 import { SaldoProvider } from '@/modules/saldo/provider/SaldoProvider';
-import { read, resetRegistry } from '@/state/registry';
+import { read } from '@/state/registry';
 
 type Reply = SaldoResponse | Error;
 
@@ -24,18 +24,13 @@ function setUp(...replies: Reply[]) {
   const controller = fakeController(...replies);
   holder.controller = controller;
   const showDialogApp = jest.fn();
-  holder.dialog = { showDialogApp };
+  holder.dialog = { showDialogApp, showCommunicationError: jest.fn() };
   // Each notification records what a watching screen would see at that moment.
   const seen: { busy: boolean; en: number | null }[] = [];
   holder.addListener(() => seen.push({ busy: holder.isLoadingSaldo, en: holder.saldoResponse.en }));
   return { holder, controller, showDialogApp, seen };
 }
 
-beforeEach(() => {
-  // The holder logs what went wrong; that is not what these tests look at.
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  resetRegistry();
-});
 afterEach(() => jest.restoreAllMocks());
 
 describe.each([
@@ -50,9 +45,9 @@ describe.each([
     await running;
 
     expect(controller[controllerMethod]).toHaveBeenCalledWith(' PBA1234 ');
+    // Idle and the result in one notification: no watcher sees the flag down without it.
     expect(seen).toEqual([
       { busy: true, en: null },
-      { busy: false, en: null },
       { busy: false, en: 1 },
     ]);
     expect(holder.saldoResponse.v![0].placa).toBe('PBA1234');

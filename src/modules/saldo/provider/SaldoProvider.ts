@@ -4,16 +4,17 @@ import { SaldoController } from '@/modules/saldo/controllers/SaldoController';
 import { SaldoResponse } from '@/modules/saldo/models/SaldoResponse';
 import { ShowDialogFunction } from '@/services/dialogs/ShowDialogFunction';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
-import { RequestRunner } from '@/state/requestRunner';
+import { RequestRunner, type HolderDialog, type RequestHolder } from '@/state/requestRunner';
 
 export const ERROR_TITLE = 'Error';
 
-export class SaldoProvider extends ChangeNotifier {
+type Calls = Pick<SaldoController, 'consultarSaldo' | 'consultarSaldoSinLogin'>;
+
+export class SaldoProvider extends ChangeNotifier implements RequestHolder<Calls> {
   saldoResponse = new SaldoResponse();
   isLoadingSaldo = false;
-  controller: Pick<SaldoController, 'consultarSaldo' | 'consultarSaldoSinLogin'> =
-    new SaldoController();
-  dialog: Pick<ShowDialogFunction, 'showDialogApp'> = new ShowDialogFunction();
+  controller: Calls = new SaldoController();
+  dialog: HolderDialog = new ShowDialogFunction();
   private readonly runner = new RequestRunner(this);
 
   /** Resolves false, having started nothing, while a look-up is in flight. */
@@ -43,6 +44,5 @@ export class SaldoProvider extends ChangeNotifier {
   private show(reply: SaldoResponse): void {
     if (reply.en !== 1) this.dialog.showDialogApp(ERROR_TITLE, reply.m);
     this.saldoResponse = reply;
-    this.notifyListeners();
   }
 }

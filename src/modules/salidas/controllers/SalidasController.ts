@@ -1,8 +1,8 @@
 /** One page of the departures of vehicles from the terminal. */
 import { config } from '@/config';
 import { BaseApi } from '@/data/baseApi';
+import { movimientoFields } from '@/data/movimientoFields';
 import { VERSION_HEADER } from '@/data/requestFields';
-import { movimientoFields } from '@/modules/ingresos/controllers/movimientoFields';
 import { SalidasResponse } from '@/modules/salidas/models/SalidasResponse';
 import { debugLog } from '@/utils/debugLog';
 

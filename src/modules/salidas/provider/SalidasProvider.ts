@@ -4,7 +4,8 @@ import { SalidasController } from '@/modules/salidas/controllers/SalidasControll
 import { SalidasResponse } from '@/modules/salidas/models/SalidasResponse';
 import { ShowDialogFunction } from '@/services/dialogs/ShowDialogFunction';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
-import { PagedList, type PageDialog, type PageOps } from '@/state/pagedList';
+import { PagedList, type PageOps } from '@/state/pagedList';
+import type { HolderDialog, RequestHolder } from '@/state/requestRunner';
 
 const pages: PageOps<SalidasResponse> = {
   empty: () => new SalidasResponse(),
@@ -13,13 +14,15 @@ const pages: PageOps<SalidasResponse> = {
     new SalidasResponse(held.en, held.m, [...(held.lM ?? []), ...(more.lM ?? [])]),
 };
 
-export class SalidasProvider extends ChangeNotifier {
-  controller: Pick<SalidasController, 'consultarSalidas'> = new SalidasController();
-  dialog: PageDialog = new ShowDialogFunction();
+type Calls = Pick<SalidasController, 'consultarSalidas'>;
+
+export class SalidasProvider extends ChangeNotifier implements RequestHolder<Calls> {
+  controller: Calls = new SalidasController();
+  dialog: HolderDialog = new ShowDialogFunction();
   /** Set by the search bar before each search; never cleared, so a scroll-end asks for the same search. */
   criterioActual: CriterioFechaModel | null = null;
   cuantos = 10;
-  private readonly list = new PagedList(this, pages, () => this.dialog);
+  private readonly list = new PagedList(this, pages);
 
   get salidasResponse(): SalidasResponse {
     return this.list.reply;

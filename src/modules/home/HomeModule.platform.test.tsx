@@ -52,10 +52,9 @@ let exitApp: jest.SpyInstance;
 beforeEach(() => {
   resetRegistry();
   const frecuencias = read(FrecuenciasProvider);
-  frecuencias.empresasController = {
+  frecuencias.controller = {
+    ...frecuencias.controller,
     consultarEmpresas: async () => EmpresasResponse.fromJson({ en: 1, m: 'ok', lE: [] }),
-  };
-  frecuencias.rutasController = {
     consultarRutas: async () => RutasResponse.fromJson({ en: 1, m: 'ok', lRt: [] }),
   };
   jest.spyOn(read(LoginProvider), 'loginStates').mockResolvedValue();

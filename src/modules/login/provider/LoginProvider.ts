@@ -3,6 +3,7 @@ import { GeneralResponse } from '@/models/generalResponse';
 import { LoginController } from '@/modules/login/controllers/LoginController';
 import { LoginResponse } from '@/modules/login/models/LoginResponse';
 import { resetTo } from '@/navigation/navigate';
+import { hasSession, setSignedIn } from '@/navigation/session';
 import { ShowDialogFunction } from '@/services/dialogs/ShowDialogFunction';
 import { SESSION_KEYS } from '@/services/sessionStore/sessionKeys';
 import { sessionStore } from '@/services/sessionStore/sessionStore';
@@ -31,7 +32,6 @@ export class LoginProvider extends ChangeNotifier {
     void this.loginStates();
   }
 
-  /** Only the presence of "isLoggin" counts, never its value. */
   async loginStates(): Promise<void> {
     let store: SessionHandle;
     try {
@@ -40,7 +40,7 @@ export class LoginProvider extends ChangeNotifier {
       debugLog('No se pudo abrir el almacén de sesión: ', error);
       return;
     }
-    if (store.containsKey(SESSION_KEYS.isLoggin)) {
+    if (hasSession(store)) {
       this.loggedIn = true;
       this.isLoading = false;
     } else {
@@ -81,6 +81,7 @@ export class LoginProvider extends ChangeNotifier {
       void store.setBool(SESSION_KEYS.isLoggin, true);
       this.preferencesUser(reply);
       this.notifyListeners();
+      setSignedIn(true);
       resetTo('home');
       return;
     }
@@ -139,6 +140,7 @@ export class LoginProvider extends ChangeNotifier {
     }
     this.loggedIn = false;
     this.notifyListeners();
+    setSignedIn(false);
     resetTo('login');
   }
 

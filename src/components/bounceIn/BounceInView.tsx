@@ -4,25 +4,22 @@
  * every view mounted with it plays, so pieces mounted later (rows of a list) share
  * `useBounceInRight`'s style instead.
  */
-import type { ReactNode } from 'react';
-import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated } from 'react-native';
 
+import type { BounceInViewComponent } from './BounceInView.types';
 import { useBounceInRight } from './useBounceInRight';
 
-export interface BounceInViewProps {
-  /** How far right it starts, in points. */
-  distance: number;
-  replayFor: unknown;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  children?: ReactNode;
-}
-
-export function BounceInView({ distance, replayFor, style, testID, children }: BounceInViewProps) {
+export const BounceInView = function BounceInView({
+  distance,
+  replayFor,
+  style,
+  testID,
+  children,
+}) {
   const entrance = useBounceInRight(distance, replayFor);
   return (
     <Animated.View testID={testID} style={[style, entrance]}>
       {children}
     </Animated.View>
   );
-}
+} satisfies BounceInViewComponent;

@@ -1,4 +1,5 @@
 /** The session holder: signs the operator in and out and knows whether a session exists. */
+import { OFFLINE_MESSAGE } from '@/data/messages';
 import { GeneralResponse } from '@/models/generalResponse';
 import { LoginController } from '@/modules/login/controllers/LoginController';
 import { LoginResponse } from '@/modules/login/models/LoginResponse';
@@ -62,7 +63,14 @@ export class LoginProvider extends ChangeNotifier {
       },
       call: async () => {
         debugLog('Usuario >>> ', usuario);
-        hash = await hashPassword(password);
+        try {
+          hash = await hashPassword(password);
+        } catch (error) {
+          // The web fetches the hashing code on first use: failing to is being offline.
+          debugLog('Password hashing could not load: ', String(error));
+          const offline = LoginResponse.fromJson({ en: -1, m: OFFLINE_MESSAGE });
+          return { reply: offline, store: await this.openStore() };
+        }
         const reply = await this._signIn(usuario, hash);
         // Without the operator there is nothing to keep a session with.
         if (reply.en === 1 && reply.u === null) throw new Error('Sign-in reply without "u"');

@@ -1,0 +1,14 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface BounceInViewProps {
+  /** How far right it starts, in points. */
+  distance: number;
+  replayFor: unknown;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+}
+
+/** Both platforms' bounce-in view: a JS animation on a phone, a CSS one on the web. */
+export type BounceInViewComponent = (props: BounceInViewProps) => ReactNode;

@@ -2,8 +2,9 @@
  * The navigation container on the web, with an address per screen: the browser's Back and Forward
  * move through the stack, a reload opens the screen of the address (when the session allows it).
  */
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- the one place linking lives
-import { NavigationContainer } from '@react-navigation/native';
+// The container's own file, not the package's index: that one also carries links, static
+// navigation and the server container, ~18 KB more before the first screen.
+import { NavigationContainer } from '@react-navigation/native/lib/module/NavigationContainer';
 
 import { navigationTheme } from '@/theme';
 

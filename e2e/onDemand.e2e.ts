@@ -88,6 +88,8 @@ test('offline, the recovery form says so in its place, the login page stays, and
   await context.setOffline(true);
   await page.getByText('¿OLVIDASTE TU CONTRASEÑA?').click();
   await expect(page.getByText(PIECE_FAILED)).toBeVisible();
+  await expect(page.getByText('Sin conexión a internet').filter({ visible: true })).toBeVisible();
+  await shot(page, 'piece-failed-offline');
   await page.goBack();
   await expect(page.getByRole('button', { name: 'Ingresar' })).toBeVisible();
   await expect(page.getByText('Sin conexión a internet')).toBeVisible();

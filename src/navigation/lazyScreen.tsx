@@ -7,6 +7,7 @@ import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { CustomButton } from '@/components/CustomButton';
+import { InternetStatus } from '@/components/InternetStatus';
 import { ConnectionStatusSingleton } from '@/services/connectivity/ConnectionStatusSingleton';
 import { colors, fonts } from '@/theme';
 
@@ -41,6 +42,7 @@ function Failed({ onRetry }: { onRetry: () => void }) {
         {PIECE_FAILED}
       </Text>
       <CustomButton text="Reintentar" onPress={onRetry} fontSize={16} />
+      <InternetStatus />
     </View>
   );
 }

@@ -80,6 +80,17 @@ test.describe('a reload or a typed address', () => {
     });
   }
 
+  test('a list screen opened by address is a new visit, with home under it', async ({ page }) => {
+    await signInToHome(page);
+    await page.getByText('Ingresos', { exact: true }).first().click();
+    await page.getByLabel('Placa, cédula').filter({ visible: true }).fill('ABC');
+    await page.reload();
+    await expect(page.getByLabel('Placa, cédula').filter({ visible: true })).toHaveValue('');
+    await page.getByRole('button', { name: 'Atrás' }).filter({ visible: true }).click();
+    await expect(welcome(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
   test('a signed-in address without a session opens login', async ({ page }) => {
     await page.goto('/ingresos');
     await expect(ingresar(page)).toBeVisible();

@@ -1,9 +1,9 @@
 import type { ComponentProps } from 'react';
 
-import { createAppStack } from '@/navigation/stack.web';
+import type { createAppStack } from '@/navigation/stack.web';
 
-const Stack = createAppStack<{ home: undefined }>();
-type ScreenOptions = ComponentProps<typeof Stack.Screen>['options'];
+type Stack = ReturnType<typeof createAppStack<{ home: undefined }>>;
+type ScreenOptions = ComponentProps<Stack['Screen']>['options'];
 
 test('the web stack takes the options it honours and refuses the native-only ones', () => {
   const honoured: ScreenOptions = { title: 'Inicio', headerShown: false };

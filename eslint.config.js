@@ -113,8 +113,8 @@ module.exports = WEB_PASS
         },
       },
       {
-        // The web's navigation container is the core one, so the full one's contexts (linking, locale)
-        // are not there: screens and services take their navigation names from the core package.
+        // The package's index weighs ~18 KB more than its container before the web's first screen (see
+        // NavigationRoot.web.tsx): screens and services take their navigation names from the core package.
         files: ['src/**'],
         ignores: [
           'src/navigation/NavigationRoot.tsx',
@@ -130,7 +130,7 @@ module.exports = WEB_PASS
                 {
                   name: '@react-navigation/native',
                   message:
-                    'Import from "@react-navigation/core": the web has no NavigationContainer (see NavigationRoot).',
+                    'Import from "@react-navigation/core": the index of this one would join the web\'s first page (see NavigationRoot.web).',
                   allowTypeImports: true,
                 },
                 {

@@ -2,9 +2,16 @@ import { defineConfig } from '@playwright/test';
 
 import { E2E } from './e2e/ports';
 
+/**
+ * Journeys across every screen (accessibility, tablet, the fault matrix) run on the development
+ * build only; every feature's journey runs on the shipped build too, with no list to keep.
+ */
+const DEVELOPMENT_ONLY = ['**/a11y*.e2e.ts', '**/tablet.e2e.ts', '**/faultMatrix.e2e.ts'];
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.e2e.ts',
+  testIgnore: E2E.production ? DEVELOPMENT_ONLY : [],
   fullyParallel: false,
   workers: 1,
   retries: 0,

@@ -8,7 +8,9 @@ import type { Page } from '@playwright/test';
 
 import { dialog, signIn } from './flows';
 import { E2E } from './ports';
-import { expect, test } from './support';
+import { expect, shot, test } from './support';
+
+const PIECE_FAILED = 'No se pudo cargar esta pantalla. Revise su conexión.';
 
 test.skip(!E2E.production, 'the development build is one piece');
 
@@ -43,14 +45,14 @@ test('the first page leaves the signed-in screens for after sign-in', async ({
   expect(pageErrors).toEqual([]);
 });
 
-test('hashing code that cannot be fetched fails one sign-in; the next one fetches it', async ({
+test('hashing code that cannot be fetched gives the no-Internet reply; the next sign-in fetches it', async ({
   page,
 }) => {
   const release = await unreachable(page, HASHING);
   await page.goto('/');
   await signIn(page);
   const error = dialog(page, 'Error');
-  await expect(error).toContainText('Error de comunicación, vuelva a intentar.');
+  await expect(error).toContainText('Sin conexión a Internet.');
   await error.getByRole('button', { name: 'Ok' }).click();
 
   release();
@@ -58,15 +60,46 @@ test('hashing code that cannot be fetched fails one sign-in; the next one fetche
   await expect(page.getByText('Bienvenido')).toBeVisible();
 });
 
-test('signed-in screens that cannot be fetched show the error page; "Reintentar" fetches them', async ({
+test('a sign-in whose screens cannot be fetched lands on home once "Reintentar" brings them', async ({
   page,
+  pageErrors,
 }) => {
   const release = await unreachable(page, SIGNED_IN);
   await page.goto('/');
   await signIn(page);
-  await expect(page.getByText('Ocurrió un error inesperado.')).toBeVisible();
+  await expect(page.getByText(PIECE_FAILED)).toBeVisible();
+  await expect(page.getByText('Ocurrió un error inesperado.')).toHaveCount(0);
+  await shot(page, 'piece-failed');
 
   release();
   await page.getByRole('button', { name: 'Reintentar' }).click();
   await expect(page.getByText('Bienvenido')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('offline, the recovery form says so in its place, the login page stays, and it comes with the connection', async ({
+  page,
+  context,
+}) => {
+  const release = await unreachable(page, SIGNED_IN);
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Ingresar' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await context.setOffline(true);
+  await page.getByText('¿OLVIDASTE TU CONTRASEÑA?').click();
+  await expect(page.getByText(PIECE_FAILED)).toBeVisible();
+  await expect(page.getByText('Sin conexión a internet').filter({ visible: true })).toBeVisible();
+  await shot(page, 'piece-failed-offline');
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Ingresar' })).toBeVisible();
+  await expect(page.getByText('Sin conexión a internet')).toBeVisible();
+  await page.goForward();
+  await expect(page.getByText(PIECE_FAILED)).toBeVisible();
+
+  release();
+  await context.setOffline(false);
+  await expect(
+    page.getByRole('button', { name: 'Enviar' }).or(page.getByText('Recuperar Contraseña').first()),
+  ).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText(PIECE_FAILED)).toHaveCount(0);
 });

@@ -10,14 +10,19 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppErrorBoundary } from '@/components/AppErrorBoundary';
 import { GestureRoot } from '@/components/GestureRoot';
-import { navigationRef } from '@/navigation/navigate';
 import { NavigationRoot } from '@/navigation/NavigationRoot';
-import type { RootStackParamList, RouteName } from '@/navigation/routes';
-import { createAppStack } from '@/navigation/stack';
+import { useRouteChangeShield } from '@/navigation/RouteChangeShield';
+import {
+  landingRoute,
+  routeRow,
+  routesFor,
+  type RootStackParamList,
+  type RouteName,
+} from '@/navigation/routes';
 import { SCREENS } from '@/navigation/screens';
+import { readSession, setSignedIn, useSignedIn } from '@/navigation/session';
+import { createAppStack } from '@/navigation/stack';
 import { DialogHost } from '@/services/dialogs/DialogHost';
-import { SESSION_KEYS } from '@/services/sessionStore/sessionKeys';
-import { sessionStore } from '@/services/sessionStore/sessionStore';
 import { ToastHost } from '@/services/toast/ToastHost';
 import { registerHolders } from '@/state/registry';
 import { HOLDERS } from '@/holders';
@@ -36,47 +41,23 @@ const FONTS = {
   Poppins_700Bold: { uri: Poppins_700Bold, display: FontDisplay.SWAP },
 };
 
-/** How long after a route change taps are swallowed: the later taps of a fast multiple tap. */
-export const ROUTE_CHANGE_SHIELD_MS = 500;
-
-/** A tap meant for the screen that just left must not land on the one that came. */
-function RouteChangeShield() {
-  const [up, setUp] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const unsubscribe = navigationRef.addListener('state', () => {
-      setUp(true);
-      clearTimeout(timer);
-      timer = setTimeout(() => setUp(false), ROUTE_CHANGE_SHIELD_MS);
-    });
-    return () => {
-      unsubscribe();
-      clearTimeout(timer);
-    };
-  }, []);
-  return up ? <View testID="route-change-shield" style={styles.shield} /> : null;
-}
-
 registerHolders(HOLDERS);
 
 export function MyApp({ initialRoute }: { initialRoute: RouteName }) {
   const [fontsLoaded, fontError] = useFonts(FONTS);
   useRootNotifications();
+  // The first route was chosen from the stored session; the route table follows the session now.
+  useState(() => setSignedIn(initialRoute === landingRoute(true)));
+  const signedIn = useSignedIn();
   // "Reintentar" remounts the navigator, on the route the session calls for now.
   const [attempt, setAttempt] = useState(0);
-  const [firstRoute, setFirstRoute] = useState(initialRoute);
   const retry = useCallback(() => {
-    void sessionStore
-      .getInstance()
-      .then(
-        (store): RouteName => (store.containsKey(SESSION_KEYS.isLoggin) ? 'home' : 'login'),
-        (): RouteName => 'login',
-      )
-      .then((route) => {
-        setFirstRoute(route);
-        setAttempt((count) => count + 1);
-      });
+    void readSession().then((session) => {
+      setSignedIn(session);
+      setAttempt((count) => count + 1);
+    });
   }, []);
+  const { onStartShouldSetResponderCapture, shield } = useRouteChangeShield();
   useEffect(() => {
     if (typeof document !== 'undefined') document.documentElement.lang = APP_LOCALE;
   }, []);
@@ -88,18 +69,31 @@ export function MyApp({ initialRoute }: { initialRoute: RouteName }) {
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
-        <AppErrorBoundary resetKey={attempt} onRetry={retry}>
-          <NavigationRoot key={attempt} title={APP_TITLE}>
-            <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
-              {SCREENS.map(({ name, component }) => (
-                <Stack.Screen key={name} name={name} component={component} />
-              ))}
-            </Stack.Navigator>
-          </NavigationRoot>
-        </AppErrorBoundary>
-        <RouteChangeShield />
-        <DialogHost />
-        <ToastHost />
+        <View
+          style={styles.root}
+          onStartShouldSetResponderCapture={onStartShouldSetResponderCapture}
+        >
+          <AppErrorBoundary resetKey={attempt} onRetry={retry}>
+            <NavigationRoot key={attempt} title={APP_TITLE}>
+              <Stack.Navigator
+                initialRouteName={landingRoute(signedIn)}
+                screenOptions={{ headerShown: false }}
+              >
+                {routesFor(signedIn).map((name) => (
+                  <Stack.Screen
+                    key={name}
+                    name={name}
+                    component={SCREENS[name]}
+                    options={{ title: routeRow(name).title }}
+                  />
+                ))}
+              </Stack.Navigator>
+            </NavigationRoot>
+          </AppErrorBoundary>
+          {shield}
+          <DialogHost />
+          <ToastHost />
+        </View>
         <StatusBar style="light" />
       </SafeAreaProvider>
     </GestureRoot>
@@ -108,5 +102,4 @@ export function MyApp({ initialRoute }: { initialRoute: RouteName }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  shield: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 2000 },
 });

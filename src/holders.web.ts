@@ -1,19 +1,8 @@
 /**
- * The holders of the first page, on the web. The others come with the screens that use them
- * (`SIGNED_IN_HOLDERS`), so their code is not fetched before the first paint.
+ * The holders of the first page, on the web: those its routes bring. The others come with the
+ * screens that use them (`signedInScreens.ts`), so their code is not fetched before the first paint.
  */
-import { BottomNavigationProvider } from '@/modules/login/provider/BottomNavigationProvider';
-import { LoginProvider } from '@/modules/login/provider/LoginProvider';
-import { SaldoProvider } from '@/modules/saldo/provider/SaldoProvider';
-import { UserTerminalProvider } from '@/services/deviceIdentity/UserTerminalProvider';
-import { SharedPreferencesProvider } from '@/services/sessionStore/SharedPreferencesProvider';
-import type { ChangeNotifier } from '@/state/ChangeNotifier';
-import type { HolderClass } from '@/state/registry';
+import { FIRST_PAGE_SCREENS } from '@/navigation/firstPageScreens';
+import { holdersOf } from '@/navigation/routeScreen';
 
-export const HOLDERS: readonly HolderClass<ChangeNotifier>[] = [
-  LoginProvider,
-  UserTerminalProvider,
-  BottomNavigationProvider,
-  SharedPreferencesProvider,
-  SaldoProvider,
-];
+export const HOLDERS = holdersOf(FIRST_PAGE_SCREENS);

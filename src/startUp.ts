@@ -1,8 +1,8 @@
 /** The start-up decisions and the platform services they read. */
 import type { RouteName } from '@/navigation/routes';
+import { hasSession } from '@/navigation/session';
 import { orientation } from '@/services/orientation/orientation';
 import type { Orientation } from '@/services/orientation/orientation.types';
-import { SESSION_KEYS } from '@/services/sessionStore/sessionKeys';
 import { sessionStore } from '@/services/sessionStore/sessionStore';
 import type { SessionStore } from '@/services/sessionStore/sessionStore.types';
 import { debugLog } from '@/utils/debugLog';
@@ -38,7 +38,6 @@ export function platformStartUpDeps(
 ): StartUpDeps {
   return {
     lockPortrait: () => screen.lockPortrait(),
-    // Presence, not value: a stored false still counts as a session, as the sign-in flag always has.
-    hasSessionFlag: async () => (await store.getInstance()).containsKey(SESSION_KEYS.isLoggin),
+    hasSessionFlag: async () => hasSession(await store.getInstance()),
   };
 }

@@ -1,19 +1,20 @@
 /** The navigation container with the app's theme and window title; on Android also Back. */
 import { NavigationContainer } from '@react-navigation/native';
-import type { ReactNode } from 'react';
 
 import { navigationTheme } from '@/theme';
 
 import { navigationRef } from './navigate';
+import type { NavigationRootComponent } from './NavigationRoot.types';
+import { windowTitle } from './routes';
 
-export function NavigationRoot({ title, children }: { title: string; children: ReactNode }) {
+export const NavigationRoot = function NavigationRoot({ title, children }) {
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={navigationTheme}
-      documentTitle={{ formatter: () => title }}
+      documentTitle={{ formatter: (options) => windowTitle(title, options?.title) }}
     >
       {children}
     </NavigationContainer>
   );
-}
+} satisfies NavigationRootComponent;

@@ -1,21 +1,27 @@
 /**
- * The navigation container on the web: the core one. The app has no URLs and no Back button to
- * tie to its screens, so the full container's linking and history code would only weigh.
+ * The navigation container on the web, with an address per screen: the browser's Back and Forward
+ * move through the stack, a reload opens the screen of the address (when the session allows it).
  */
-import { BaseNavigationContainer } from '@react-navigation/core';
-import { useEffect, type ReactNode } from 'react';
+// The container's own file, not the package's index: that one also carries links, static
+// navigation and the server container, ~18 KB more before the first screen.
+import { NavigationContainer } from '@react-navigation/native/lib/module/NavigationContainer';
 
 import { navigationTheme } from '@/theme';
 
+import { linking } from './linking';
 import { navigationRef } from './navigate';
+import type { NavigationRootComponent } from './NavigationRoot.types';
+import { windowTitle } from './routes';
 
-export function NavigationRoot({ title, children }: { title: string; children: ReactNode }) {
-  useEffect(() => {
-    document.title = title;
-  }, [title]);
+export const NavigationRoot = function NavigationRoot({ title, children }) {
   return (
-    <BaseNavigationContainer ref={navigationRef} theme={navigationTheme}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      linking={linking}
+      documentTitle={{ formatter: (options) => windowTitle(title, options?.title) }}
+    >
       {children}
-    </BaseNavigationContainer>
+    </NavigationContainer>
   );
-}
+} satisfies NavigationRootComponent;

@@ -1,21 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyScreen } from '@/navigation/lazyScreen';
+import { lazyScreen, PIECE_FAILED } from '@/navigation/lazyScreen';
 
 function Perfil() {
   return <Text>Perfil</Text>;
-}
-
-class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  render() {
-    return this.state.failed ? <Text>falló</Text> : this.props.children;
-  }
 }
 
 function deferred<T>() {
@@ -52,26 +41,40 @@ test('fetched ahead, the screen renders at once', async () => {
   expect(screen.getByText('Perfil')).toBeOnTheScreen();
 });
 
-test('a failed fetch reaches the error boundary; the next mount asks again', async () => {
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+test('a failed fetch shows its message in place; "Reintentar" asks again and shows the screen', async () => {
   const load = jest
     .fn<Promise<typeof Perfil>, []>()
     .mockRejectedValueOnce(new Error('chunk'))
     .mockResolvedValueOnce(Perfil);
-  const { Screen } = lazyScreen(load);
+  const { Screen } = lazyScreen(load, () => () => {});
 
-  await render(
-    <Boundary>
-      <Screen />
-    </Boundary>,
-  );
-  expect(await screen.findByText('falló')).toBeOnTheScreen();
+  await render(<Screen />);
+  expect(await screen.findByText(PIECE_FAILED)).toBeOnTheScreen();
+  expect(screen.queryByText('Perfil')).toBeNull();
 
-  await render(
-    <Boundary key="again">
-      <Screen />
-    </Boundary>,
-  );
+  await userEvent.setup().press(screen.getByRole('button', { name: 'Reintentar' }));
   expect(await screen.findByText('Perfil')).toBeOnTheScreen();
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+test('a failed fetch asks again by itself when the connection comes back, not before', async () => {
+  const load = jest
+    .fn<Promise<typeof Perfil>, []>()
+    .mockRejectedValueOnce(new Error('chunk'))
+    .mockResolvedValueOnce(Perfil);
+  let online: (() => void) | undefined;
+  const { Screen } = lazyScreen(load, (callback) => {
+    online = callback;
+    return () => (online = undefined);
+  });
+
+  await render(<Screen />);
+  expect(await screen.findByText(PIECE_FAILED)).toBeOnTheScreen();
+  expect(load).toHaveBeenCalledTimes(1);
+
+  await act(async () => online?.());
+  expect(await screen.findByText('Perfil')).toBeOnTheScreen();
+  expect(load).toHaveBeenCalledTimes(2);
+  // Shown: nothing listens for the connection any more.
+  expect(online).toBeUndefined();
 });

@@ -1,8 +1,17 @@
-/** A screen whose code is fetched the first time it is shown (or asked for ahead with `preload`). */
-import { createElement, Suspense, use, useState, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+/**
+ * A screen whose code is fetched the first time it is shown (or asked for ahead with `preload`).
+ * A fetch that fails never takes the app down: the screen's place says so with "Reintentar", and
+ * asks again by itself when the connection comes back.
+ */
+import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { CustomButton } from '@/components/CustomButton';
+import { InternetStatus } from '@/components/InternetStatus';
+import { ConnectionStatusSingleton } from '@/services/connectivity/ConnectionStatusSingleton';
+import { colors, fonts } from '@/theme';
+
+export const PIECE_FAILED = 'No se pudo cargar esta pantalla. Revise su conexión.';
 
 export interface LazyScreen {
   Screen: ComponentType;
@@ -10,56 +19,103 @@ export interface LazyScreen {
   preload: () => Promise<unknown>;
 }
 
+/** Calls back each time the connection is found again; returns the unsubscribe. */
+export type WhenOnline = (callback: () => void) => () => void;
+
+const connectionBack: WhenOnline = (callback) =>
+  ConnectionStatusSingleton.getInstance().onConnectionChange((online) => {
+    if (online) callback();
+  });
+
 function Loading() {
   return (
-    <View style={styles.loading}>
+    <View style={styles.place}>
       <ActivityIndicator accessibilityLabel="Cargando" color={colors.primary} size="large" />
     </View>
   );
 }
 
-function Loaded({ code }: { code: Promise<ComponentType> }) {
-  return createElement(use(code));
+function Failed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.place}>
+      <Text accessibilityRole="alert" style={styles.text}>
+        {PIECE_FAILED}
+      </Text>
+      <CustomButton text="Reintentar" onPress={onRetry} fontSize={16} />
+      <InternetStatus />
+    </View>
+  );
 }
 
-export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
+export function lazyScreen(
+  load: () => Promise<ComponentType>,
+  whenOnline: WhenOnline = connectionBack,
+): LazyScreen {
   let loaded: ComponentType | undefined;
   let pending: Promise<ComponentType> | undefined;
-  let failed = false;
 
   const fetchCode = (): Promise<ComponentType> => {
-    if (!pending || failed) {
-      failed = false;
-      pending = load().then(
-        (component) => (loaded = component),
-        (error: unknown) => {
-          failed = true;
-          throw error;
-        },
-      );
-    }
+    pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // Not kept: the next attempt asks again.
+        pending = undefined;
+        throw error;
+      },
+    );
     return pending;
   };
 
   function Screen() {
-    // Fixed per mount: a failed fetch reaches the error boundary, whose retry remounts and asks again.
-    const [code] = useState(fetchCode);
-    if (loaded) return createElement(loaded);
-    return (
-      <Suspense fallback={<Loading />}>
-        <Loaded code={code} />
-      </Suspense>
-    );
+    const [component, setComponent] = useState(() => loaded);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+
+    useEffect(() => {
+      if (component) return;
+      let live = true;
+      fetchCode().then(
+        (code) => live && setComponent(() => code),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [component, attempt]);
+
+    useEffect(() => {
+      if (!failed) return;
+      return whenOnline(() => {
+        setFailed(false);
+        setAttempt((count) => count + 1);
+      });
+    }, [failed]);
+
+    if (component) return createElement(component);
+    if (failed) {
+      return (
+        <Failed
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((count) => count + 1);
+          }}
+        />
+      );
+    }
+    return <Loading />;
   }
 
   return { Screen, preload: fetchCode };
 }
 
 const styles = StyleSheet.create({
-  loading: {
+  place: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
+    paddingHorizontal: 32,
+    gap: 24,
     backgroundColor: colors.background,
   },
+  text: { fontFamily: fonts.medium, fontSize: 18, color: colors.text, textAlign: 'center' },
 });

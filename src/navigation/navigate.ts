@@ -17,11 +17,35 @@ export function openRoute(name: RouteName): void {
   if (hasRoute(name)) navigationRef.dispatch(StackActions.push(name));
 }
 
-/** Replaces the whole stack with the route, so Back cannot lead below it; open dialogs go too. */
-export function resetTo(name: RouteName): void {
-  if (!hasRoute(name)) return;
-  closeAllDialogs();
+let pendingReset: RouteName | undefined;
+
+function reset(name: RouteName): void {
+  const state = navigationRef.getRootState();
+  // Already there: the navigator itself lands on it when the session swaps its screens.
+  if (state?.routes.length === 1 && state.routes[0].name === name) return;
   navigationRef.reset({ index: 0, routes: [{ name }] });
+}
+
+// A flow that changes the session asks for a route the navigator registers on its next render.
+navigationRef.addListener('state', () => {
+  if (pendingReset === undefined || !hasRoute(pendingReset)) return;
+  const name = pendingReset;
+  pendingReset = undefined;
+  reset(name);
+});
+
+/**
+ * Replaces the whole stack with the route, so Back cannot lead below it; open dialogs go too. A
+ * route not registered yet (the session has just changed) is reached once it is.
+ */
+export function resetTo(name: RouteName): void {
+  closeAllDialogs();
+  if (hasRoute(name)) {
+    pendingReset = undefined;
+    reset(name);
+  } else {
+    pendingReset = name;
+  }
 }
 
 export function goBack(): void {

@@ -1,26 +1,14 @@
-/** The route table: route name → screen. On a phone every screen is in the one bundle. */
+/** Route name → screen. On a phone every screen is in the one bundle. */
 import type { ComponentType } from 'react';
 
-import { CambiarContrasenaModule } from '@/modules/cambiarContrasena/CambiarContrasenaModule';
-import { FrecuenciasModule } from '@/modules/frecuencias/FrecuenciasModule';
-import { HomeModule } from '@/modules/home/HomeModule';
-import { IngresosModule } from '@/modules/ingresos/IngresosModule';
-import { LoginModule } from '@/modules/login/LoginModule';
-import { PerfilModule } from '@/modules/perfil/PerfilModule';
-import { RecuperarContrasenaModule } from '@/modules/recuperarClave/RecuperarContrasenaModule';
-import { SaldoModule } from '@/modules/saldo/SaldoModule';
-import { SalidasModule } from '@/modules/salidas/SalidasModule';
+import { FIRST_PAGE_SCREENS } from './firstPageScreens';
+import type { RouteScreen } from './routeScreen';
+import { ROUTES, type RouteName } from './routes';
+import { SIGNED_IN_SCREENS } from './signedInScreens';
 
-import type { RouteName } from './routes';
+const ALL: Record<RouteName, RouteScreen> = { ...FIRST_PAGE_SCREENS, ...SIGNED_IN_SCREENS };
 
-export const SCREENS: readonly { name: RouteName; component: ComponentType }[] = [
-  { name: 'home', component: HomeModule },
-  { name: 'login', component: LoginModule },
-  { name: 'perfil', component: PerfilModule },
-  { name: 'cambiarContrasena', component: CambiarContrasenaModule },
-  { name: 'ingresos', component: IngresosModule },
-  { name: 'salidas', component: SalidasModule },
-  { name: 'saldo', component: SaldoModule },
-  { name: 'frecuencias', component: FrecuenciasModule },
-  { name: 'recuperar', component: RecuperarContrasenaModule },
-];
+export const SCREENS = Object.fromEntries(ROUTES.map((name) => [name, ALL[name].screen])) as Record<
+  RouteName,
+  ComponentType
+>;

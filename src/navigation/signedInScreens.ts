@@ -1,33 +1,35 @@
 /**
- * Every screen but the two of the first page, fetched as one piece on the web. One piece, because
- * the web export moves code that two on-demand pieces share into a file loaded before the first
- * screen: the animation and list code these screens and the date picker all use would land there.
+ * The screens the web fetches as one piece after the first page, with the holders only they use,
+ * registered when the piece arrives. One piece, because the web export moves code that two
+ * on-demand pieces share into a file loaded before the first screen: the animation and list code
+ * these screens and the date picker all use would land there.
  */
+import { CambiarContrasenaModule } from '@/modules/cambiarContrasena/CambiarContrasenaModule';
 import { CambiarContrasenaProvider } from '@/modules/cambiarContrasena/provider/CambiarContrasenaProvider';
+import { FrecuenciasModule } from '@/modules/frecuencias/FrecuenciasModule';
 import { FrecuenciasProvider } from '@/modules/frecuencias/provider/FrecuenciasProvider';
+import { HomeModule } from '@/modules/home/HomeModule';
 import { ItemSelected } from '@/modules/home/provider/ItemSelected';
+import { IngresosModule } from '@/modules/ingresos/IngresosModule';
 import { IngresosProvider } from '@/modules/ingresos/provider/IngresosProvider';
+import { PerfilModule } from '@/modules/perfil/PerfilModule';
+import { RecuperarContrasenaModule } from '@/modules/recuperarClave/RecuperarContrasenaModule';
 import { RecuperarClaveProvider } from '@/modules/recuperarClave/provider/RecuperarClaveProvider';
+import { SalidasModule } from '@/modules/salidas/SalidasModule';
 import { SalidasProvider } from '@/modules/salidas/provider/SalidasProvider';
-import type { ChangeNotifier } from '@/state/ChangeNotifier';
-import { registerHolders, type HolderClass } from '@/state/registry';
+import { registerHolders } from '@/state/registry';
 
-export { CambiarContrasenaModule } from '@/modules/cambiarContrasena/CambiarContrasenaModule';
-export { FrecuenciasModule } from '@/modules/frecuencias/FrecuenciasModule';
-export { HomeModule } from '@/modules/home/HomeModule';
-export { IngresosModule } from '@/modules/ingresos/IngresosModule';
-export { PerfilModule } from '@/modules/perfil/PerfilModule';
-export { RecuperarContrasenaModule } from '@/modules/recuperarClave/RecuperarContrasenaModule';
-export { SalidasModule } from '@/modules/salidas/SalidasModule';
+import { holdersOf, type RouteScreen } from './routeScreen';
+import type { RoutesIn } from './routes';
 
-/** The holders only these screens use; on the web they join the first page's when this arrives. */
-export const SIGNED_IN_HOLDERS: readonly HolderClass<ChangeNotifier>[] = [
-  ItemSelected,
-  CambiarContrasenaProvider,
-  IngresosProvider,
-  SalidasProvider,
-  FrecuenciasProvider,
-  RecuperarClaveProvider,
-];
+export const SIGNED_IN_SCREENS = {
+  home: { screen: HomeModule, holders: [ItemSelected] },
+  perfil: { screen: PerfilModule, holders: [] },
+  cambiarContrasena: { screen: CambiarContrasenaModule, holders: [CambiarContrasenaProvider] },
+  ingresos: { screen: IngresosModule, holders: [IngresosProvider] },
+  salidas: { screen: SalidasModule, holders: [SalidasProvider] },
+  frecuencias: { screen: FrecuenciasModule, holders: [FrecuenciasProvider] },
+  recuperar: { screen: RecuperarContrasenaModule, holders: [RecuperarClaveProvider] },
+} as const satisfies Record<RoutesIn<'onDemand'>, RouteScreen>;
 
-registerHolders(SIGNED_IN_HOLDERS);
+registerHolders(holdersOf(SIGNED_IN_SCREENS));

@@ -9,6 +9,7 @@ import { PerfilModule } from '@/modules/perfil/PerfilModule';
 import { RecuperarContrasenaModule } from '@/modules/recuperarClave/RecuperarContrasenaModule';
 import { openRoute, resetTo } from '@/navigation/navigate';
 import type { RouteName } from '@/navigation/routes';
+import { setSignedIn } from '@/navigation/session';
 import { ShowDialogFunction } from '@/services/dialogs/ShowDialogFunction';
 import { ShowDialogFunctionCustom } from '@/services/dialogs/ShowDialogFunctionCustom';
 import { closeAllDialogs } from '@/services/dialogs/dialogService';
@@ -18,27 +19,25 @@ import { stackNames } from '@/testing/renderRoute';
 
 jest.mock('@/navigation/screens', () => {
   const { Text: Label } = jest.requireActual('react-native');
+  const { ROUTES: names } = jest.requireActual('@/navigation/routes');
   const real = (path: string, name: string) => jest.requireActual(path)[name];
+  const screens: Record<string, unknown> = {};
+  for (const name of names) screens[name] = () => <Label>{`Pantalla ${name}`}</Label>;
   return {
-    SCREENS: [
-      { name: 'home', component: () => <Label>Inicio</Label> },
-      { name: 'login', component: () => <Label>Acceso</Label> },
-      { name: 'perfil', component: real('@/modules/perfil/PerfilModule', 'PerfilModule') },
-      {
-        name: 'cambiarContrasena',
-        component: real(
-          '@/modules/cambiarContrasena/CambiarContrasenaModule',
-          'CambiarContrasenaModule',
-        ),
-      },
-      {
-        name: 'recuperar',
-        component: real(
-          '@/modules/recuperarClave/RecuperarContrasenaModule',
-          'RecuperarContrasenaModule',
-        ),
-      },
-    ],
+    SCREENS: {
+      ...screens,
+      home: () => <Label>Inicio</Label>,
+      login: () => <Label>Acceso</Label>,
+      perfil: real('@/modules/perfil/PerfilModule', 'PerfilModule'),
+      cambiarContrasena: real(
+        '@/modules/cambiarContrasena/CambiarContrasenaModule',
+        'CambiarContrasenaModule',
+      ),
+      recuperar: real(
+        '@/modules/recuperarClave/RecuperarContrasenaModule',
+        'RecuperarContrasenaModule',
+      ),
+    },
   };
 });
 jest.mock(
@@ -48,11 +47,14 @@ jest.mock(
 jest.mock('@/useRootNotifications', () => ({ useRootNotifications: () => {} }));
 jest.mock('@/services/connectivity/probe', () => ({ probe: jest.fn(async () => true) }));
 
-const SCREENS: [RouteName, ComponentType, string][] = [
-  ['perfil', PerfilModule, 'Perfil'],
-  ['cambiarContrasena', CambiarContrasenaModule, 'Cambiar Contraseña'],
-  ['recuperar', RecuperarContrasenaModule, 'Recuperar Contraseña'],
+// Recovery exists only without a session, so it is pushed over login.
+const SCREENS: [RouteName, ComponentType, string, 'home' | 'login'][] = [
+  ['perfil', PerfilModule, 'Perfil', 'home'],
+  ['cambiarContrasena', CambiarContrasenaModule, 'Cambiar Contraseña', 'home'],
+  ['recuperar', RecuperarContrasenaModule, 'Recuperar Contraseña', 'login'],
 ];
+
+const FIRST_TEXT = { home: 'Inicio', login: 'Acceso' } as const;
 
 /** react-native-screens' header of each route on the stack, as native-stack configures it. */
 const nativeHeaders = () =>
@@ -60,10 +62,18 @@ const nativeHeaders = () =>
 
 const dialogs = () => screen.queryAllByTestId('dialog', { includeHiddenElements: true });
 
-async function openOnHome(route: RouteName) {
-  await render(<MyApp initialRoute="home" />);
-  expect(await screen.findByText('Inicio')).toBeOnTheScreen();
+async function openOver(route: RouteName, base: 'home' | 'login' = 'home') {
+  await render(<MyApp initialRoute={base} />);
+  expect(await screen.findByText(FIRST_TEXT[base])).toBeOnTheScreen();
   await act(async () => openRoute(route));
+}
+
+/** As sign-out does: the session goes, then the stack is replaced. */
+async function signOutToLogin() {
+  await act(async () => {
+    setSignedIn(false);
+    resetTo('login');
+  });
 }
 
 afterEach(async () => {
@@ -73,17 +83,17 @@ afterEach(async () => {
 });
 
 test.each(SCREENS)(
-  '"%s" is pushed over home with its own header only; its back arrow returns',
-  async (route, _component, title) => {
-    await openOnHome(route);
-    expect(stackNames()).toEqual(['home', route]);
+  '"%s" is pushed over its first screen with its own header only; its back arrow returns',
+  async (route, _component, title, base) => {
+    await openOver(route, base);
+    expect(stackNames()).toEqual([base, route]);
     // One header: the screen's own, with its back arrow; the native one is configured hidden.
     expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual([title]);
     expect(nativeHeaders().map((header) => header.props.hidden)).toEqual([true, true]);
 
     await userEvent.setup().press(screen.getByRole('button', { name: 'Atrás' }));
-    expect(stackNames()).toEqual(['home']);
-    expect(screen.getByText('Inicio')).toBeOnTheScreen();
+    expect(stackNames()).toEqual([base]);
+    expect(screen.getByText(FIRST_TEXT[base])).toBeOnTheScreen();
   },
 );
 
@@ -91,7 +101,7 @@ androidTest(
   'the hardware Back pops a pushed screen; on the bottom route it is let go',
   async () => {
     const pressBack = captureHardwareBack();
-    await openOnHome('perfil');
+    await openOver('perfil');
 
     expect(await pressBack()).toBe(true);
     expect(stackNames()).toEqual(['home']);
@@ -104,7 +114,7 @@ androidTest(
   'Back with a message open over a pushed screen closes the message, not the screen',
   async () => {
     const pressBack = captureHardwareBack();
-    await openOnHome('perfil');
+    await openOver('perfil');
     await act(
       async () => void ShowDialogFunction.showDialogApp('Error', 'Sin conexión a Internet.'),
     );
@@ -121,7 +131,7 @@ androidTest(
   'a confirmation only its "Ok" closes holds Back: neither it nor the screen goes',
   async () => {
     const pressBack = captureHardwareBack();
-    await openOnHome('perfil');
+    await openOver('perfil');
     await act(
       async () => void ShowDialogFunctionCustom.showDialogApp('Atención', 'Hecho', jest.fn()),
     );
@@ -134,8 +144,8 @@ androidTest(
 
 androidTest('after a reset Back cannot lead below the new route', async () => {
   const pressBack = captureHardwareBack();
-  await openOnHome('perfil');
-  await act(async () => resetTo('login'));
+  await openOver('perfil');
+  await signOutToLogin();
 
   expect(stackNames()).toEqual(['login']);
   expect(screen.getByText('Acceso')).toBeOnTheScreen();
@@ -144,8 +154,8 @@ androidTest('after a reset Back cannot lead below the new route', async () => {
 });
 
 iosTest('a reset leaves nothing below for the back arrow or the swipe to reach', async () => {
-  await openOnHome('perfil');
-  await act(async () => resetTo('login'));
+  await openOver('perfil');
+  await signOutToLogin();
   expect(stackNames()).toEqual(['login']);
   expect(screen.queryByText('Inicio')).toBeNull();
 });

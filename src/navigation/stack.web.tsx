@@ -9,24 +9,33 @@ import {
   useNavigationBuilder,
   useTheme,
   type DefaultNavigatorOptions,
+  type EventMapBase,
+  type NavigationProp,
   type ParamListBase,
   type StackActionHelpers,
   type StackNavigationState,
   type StackRouterOptions,
+  type StaticConfig,
+  type TypedNavigator,
 } from '@react-navigation/core';
-import type {
-  createNativeStackNavigator,
-  NativeStackNavigationEventMap,
-  NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
+
+/** What a screen may set here: no header is drawn and nothing animates, so nothing else applies. */
+export interface WebStackOptions {
+  /** The window title's screen part. */
+  title?: string;
+  headerShown?: false;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the stack sends no events of its own
+type WebStackEventMap = {};
 
 type Props = DefaultNavigatorOptions<
   ParamListBase,
   string | undefined,
   StackNavigationState<ParamListBase>,
-  NativeStackNavigationOptions,
-  NativeStackNavigationEventMap,
+  WebStackOptions,
+  WebStackEventMap,
   unknown
 > &
   StackRouterOptions;
@@ -36,8 +45,8 @@ function WebStack({ id, initialRouteName, children, screenListeners, screenOptio
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
-    NativeStackNavigationOptions,
-    NativeStackNavigationEventMap
+    WebStackOptions,
+    WebStackEventMap
   >(StackRouter, { id, initialRouteName, children, screenListeners, screenOptions });
   const { colors } = useTheme();
 
@@ -65,9 +74,35 @@ function WebStack({ id, initialRouteName, children, screenListeners, screenOptio
   );
 }
 
-export const createAppStack = createNavigatorFactory(
-  WebStack,
-) as unknown as typeof createNativeStackNavigator;
+type WebStackTypeBag<ParamList extends ParamListBase, NavigatorID extends string | undefined> = {
+  ParamList: ParamList;
+  NavigatorID: NavigatorID;
+  State: StackNavigationState<ParamList>;
+  ScreenOptions: WebStackOptions;
+  EventMap: WebStackEventMap & EventMapBase;
+  NavigationList: {
+    [RouteName in keyof ParamList]: NavigationProp<
+      ParamList,
+      RouteName,
+      NavigatorID,
+      StackNavigationState<ParamList>,
+      WebStackOptions,
+      WebStackEventMap
+    > &
+      StackActionHelpers<ParamList>;
+  };
+  Navigator: typeof WebStack;
+};
+
+export function createAppStack<
+  const ParamList extends ParamListBase,
+  const NavigatorID extends string | undefined = string | undefined,
+  const Config extends StaticConfig<WebStackTypeBag<ParamList, NavigatorID>> = StaticConfig<
+    WebStackTypeBag<ParamList, NavigatorID>
+  >,
+>(config?: Config): TypedNavigator<WebStackTypeBag<ParamList, NavigatorID>, Config> {
+  return createNavigatorFactory(WebStack)(config);
+}
 
 const styles = StyleSheet.create({
   stack: { flex: 1 },

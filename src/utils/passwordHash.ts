@@ -1,14 +1,11 @@
-/**
- * The MD5 of a password. Asynchronous because the web fetches the hashing code on first use
- * (`passwordHash.web.ts`); a phone has it in its one bundle.
- */
+/** The MD5 of a password: on a phone the hashing code is in the one bundle (see the web's file). */
 import { Md5 } from '@/utils/md5';
+
+import type { PasswordHash } from './passwordHash.types';
 
 const md5 = new Md5();
 
-/** Nothing to fetch on a phone. */
-export function preloadPasswordHash(): void {}
-
-export function hashPassword(password: string): Promise<string> {
-  return Promise.resolve(md5.md5Encode(password));
-}
+export const { preloadPasswordHash, hashPassword } = {
+  preloadPasswordHash() {},
+  hashPassword: (password) => Promise.resolve(md5.md5Encode(password)),
+} satisfies PasswordHash;

@@ -6,14 +6,20 @@
  */
 import { Animated } from 'react-native';
 
-import type { BounceInViewProps } from './BounceInView.types';
+import type { BounceInViewComponent } from './BounceInView.types';
 import { useBounceInRight } from './useBounceInRight';
 
-export function BounceInView({ distance, replayFor, style, testID, children }: BounceInViewProps) {
+export const BounceInView = function BounceInView({
+  distance,
+  replayFor,
+  style,
+  testID,
+  children,
+}) {
   const entrance = useBounceInRight(distance, replayFor);
   return (
     <Animated.View testID={testID} style={[style, entrance]}>
       {children}
     </Animated.View>
   );
-}
+} satisfies BounceInViewComponent;

@@ -10,3 +10,6 @@ export interface BounceInViewProps {
   testID?: string;
   children?: ReactNode;
 }
+
+/** Both platforms' bounce-in view: a JS animation on a phone, a CSS one on the web. */
+export type BounceInViewComponent = (props: BounceInViewProps) => ReactNode;

@@ -5,7 +5,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { BounceInViewProps } from './BounceInView.types';
+import type { BounceInViewComponent } from './BounceInView.types';
 import { bounceKeyframes } from './bounceKeyframes';
 import { BOUNCE_IN_MS } from './bounceTiming';
 
@@ -40,7 +40,13 @@ function entranceStyle(distance: number, copy: number): ViewStyle {
   return style;
 }
 
-export function BounceInView({ distance, replayFor, style, testID, children }: BounceInViewProps) {
+export const BounceInView = function BounceInView({
+  distance,
+  replayFor,
+  style,
+  testID,
+  children,
+}) {
   const [play, setPlay] = useState({ replayFor, count: 0, distance });
   if (play.replayFor !== replayFor) {
     setPlay({ replayFor, count: play.count + 1, distance });
@@ -50,4 +56,4 @@ export function BounceInView({ distance, replayFor, style, testID, children }: B
       {children}
     </View>
   );
-}
+} satisfies BounceInViewComponent;

@@ -161,7 +161,7 @@ test('leaving while the hashes are worked out starts nothing', async () => {
   expect(cambiarContrasena).not.toHaveBeenCalled();
 });
 
-test('hashing code that cannot be fetched shows the communication error, and the next tap works', async () => {
+test('hashing code that cannot be fetched gives the no-Internet reply, and the next tap works', async () => {
   const real = passwordHash.hashPassword;
   jest
     .spyOn(passwordHash, 'hashPassword')
@@ -172,7 +172,7 @@ test('hashing code that cannot be fetched shows the communication error, and the
 
   await fillAndSave('abcdef', 'ghijkl');
 
-  expect(await screen.findByText('Error de comunicación, vuelva a intentar.')).toBeOnTheScreen();
+  expect(await screen.findByText('Sin conexión a Internet.')).toBeOnTheScreen();
   expect(cambiarContrasena).not.toHaveBeenCalled();
   await userEvent.setup().press(screen.getByRole('button', { name: 'Ok' }));
   await userEvent.setup().press(screen.getByRole('button', { name: 'Guardar' }));

@@ -6,6 +6,7 @@ import { isEmpty, shorterThan, validateText, type Rule } from '@/components/form
 import { BusyButton } from '@/components/BusyButton';
 import { FormPage } from '@/components/FormPage';
 import { buttonFontSize } from '@/components/form/formSizes';
+import { OFFLINE_MESSAGE } from '@/data/messages';
 import { PasswordField } from '@/modules/cambiarContrasena/components/PasswordField';
 import { CambiarContrasenaProvider } from '@/modules/cambiarContrasena/provider/CambiarContrasenaProvider';
 import { ShowDialogFunction } from '@/services/dialogs/ShowDialogFunction';
@@ -79,7 +80,8 @@ export function CambiarContrasenaModule() {
         },
         (error: unknown) => {
           debugLog('Password hashing could not load: ', String(error));
-          if (mounted.current) new ShowDialogFunction().showCommunicationError();
+          // The web fetches the hashing code on first use: failing to is being offline.
+          if (mounted.current) new ShowDialogFunction().showDialogApp('Error', OFFLINE_MESSAGE);
         },
       )
       .finally(() => {

@@ -5,6 +5,7 @@ import { LoginResponse } from '@/modules/login/models/LoginResponse';
 import { User } from '@/modules/login/models/User';
 import { LoginProvider } from '@/modules/login/provider/LoginProvider';
 import { resetTo } from '@/navigation/navigate';
+import { isSignedIn } from '@/navigation/session';
 import { getDialogs } from '@/services/dialogs/dialogService';
 import { createSessionStore } from '@/services/sessionStore/memoryStore';
 import type { SessionKey } from '@/services/sessionStore/sessionKeys';
@@ -112,6 +113,22 @@ describe('loginStates', () => {
 });
 
 describe('login', () => {
+  test('hashing code that cannot be fetched gives the no-Internet reply and asks the server nothing', async () => {
+    const passwordHash =
+      jest.requireActual<typeof import('@/utils/passwordHash')>('@/utils/passwordHash');
+    jest.spyOn(passwordHash, 'hashPassword').mockRejectedValueOnce(new Error('chunk failed'));
+    const controller = fakeController();
+    const provider = await holder(controller);
+
+    await expect(provider.login('jperez', 'velmora2026')).resolves.toBe(true);
+
+    expect(dialogs()).toEqual([['Error', 'Sin conexión a Internet.']]);
+    expect(controller.login).not.toHaveBeenCalled();
+    expect(provider).toMatchObject({ isLoading: false, loggedIn: false });
+    expect(isSignedIn()).toBe(false);
+    expect(resetTo).not.toHaveBeenCalled();
+  });
+
   test('is busy and has told its watchers before the reply, and idle after it', async () => {
     let answer!: (reply: LoginResponse) => void;
     const controller = fakeController();

@@ -1,8 +1,10 @@
 /** The session holder: signs the operator in and out and knows whether a session exists. */
+import { OFFLINE_MESSAGE } from '@/data/messages';
 import { GeneralResponse } from '@/models/generalResponse';
 import { LoginController } from '@/modules/login/controllers/LoginController';
 import { LoginResponse } from '@/modules/login/models/LoginResponse';
 import { resetTo } from '@/navigation/navigate';
+import { hasSession, setSignedIn } from '@/navigation/session';
 import { ShowDialogFunction } from '@/services/dialogs/ShowDialogFunction';
 import { SESSION_KEYS } from '@/services/sessionStore/sessionKeys';
 import { sessionStore } from '@/services/sessionStore/sessionStore';
@@ -38,7 +40,6 @@ export class LoginProvider extends ChangeNotifier implements RequestHolder<Calls
     void this.loginStates();
   }
 
-  /** Only the presence of "isLoggin" counts, never its value. */
   async loginStates(): Promise<void> {
     let store: SessionHandle;
     try {
@@ -47,7 +48,7 @@ export class LoginProvider extends ChangeNotifier implements RequestHolder<Calls
       debugLog('No se pudo abrir el almacén de sesión: ', error);
       return;
     }
-    if (store.containsKey(SESSION_KEYS.isLoggin)) {
+    if (hasSession(store)) {
       this.loggedIn = true;
       this.isLoading = false;
     } else {
@@ -69,7 +70,14 @@ export class LoginProvider extends ChangeNotifier implements RequestHolder<Calls
       },
       call: async () => {
         debugLog('Usuario >>> ', usuario);
-        hash = await hashPassword(password);
+        try {
+          hash = await hashPassword(password);
+        } catch (error) {
+          // The web fetches the hashing code on first use: failing to is being offline.
+          debugLog('Password hashing could not load: ', String(error));
+          const offline = LoginResponse.fromJson({ en: -1, m: OFFLINE_MESSAGE });
+          return { reply: offline, store: await this.openStore() };
+        }
         const reply = await this._signIn(usuario, hash);
         // Without the operator there is nothing to keep a session with.
         if (reply.en === 1 && reply.u === null) throw new Error('Sign-in reply without "u"');
@@ -86,7 +94,10 @@ export class LoginProvider extends ChangeNotifier implements RequestHolder<Calls
       this.loggedIn = true;
       void store.setBool(SESSION_KEYS.isLoggin, true);
       this.preferencesUser(reply);
-      return () => resetTo('home');
+      return () => {
+        setSignedIn(true);
+        resetTo('home');
+      };
     }
     if (reply.m !== null) this.dialog.showDialogApp('Error', reply.m);
   }
@@ -140,7 +151,10 @@ export class LoginProvider extends ChangeNotifier implements RequestHolder<Calls
       debugLog('No se pudo abrir el almacén de sesión: ', error);
     }
     this.loggedIn = false;
-    return () => resetTo('login');
+    return () => {
+      setSignedIn(false);
+      resetTo('login');
+    };
   }
 
   private async openStore(): Promise<SessionHandle> {

@@ -1,0 +1,42 @@
+/**
+ * Whether there is a session. Decided here only, from the stored data; the flag kept here is what
+ * the route table follows, registering the signed-in screens only while it is up.
+ */
+import { useSyncExternalStore } from 'react';
+
+import { SESSION_KEYS } from '@/services/sessionStore/sessionKeys';
+import { sessionStore } from '@/services/sessionStore/sessionStore';
+import type { SessionHandle, SessionStore } from '@/services/sessionStore/sessionStore.types';
+
+/** Only the presence of "isLoggin" counts, never its value. */
+export function hasSession(store: SessionHandle): boolean {
+  return store.containsKey(SESSION_KEYS.isLoggin);
+}
+
+/** The stored session read again (the retry after a crash); an unreadable store is none. */
+export function readSession(store: SessionStore = sessionStore): Promise<boolean> {
+  return store.getInstance().then(hasSession, () => false);
+}
+
+let signedIn = false;
+const listeners = new Set<() => void>();
+
+export function isSignedIn(): boolean {
+  return signedIn;
+}
+
+/** Start-up, sign-in and sign-out set it; the navigator swaps its screens on the change. */
+export function setSignedIn(on: boolean): void {
+  if (on === signedIn) return;
+  signedIn = on;
+  for (const listener of listeners) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function useSignedIn(): boolean {
+  return useSyncExternalStore(subscribe, isSignedIn, isSignedIn);
+}

@@ -4,7 +4,16 @@
  */
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Keyboard, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Keyboard,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { CustomButton } from '@/components/CustomButton';
 import { FloatingHeader } from '@/components/FloatingHeader';
@@ -21,6 +30,10 @@ import type { Frecuencia } from '@/modules/frecuencias/models/Frecuencia';
 import { Rutas } from '@/modules/frecuencias/models/Rutas';
 import { FrecuenciasProvider, TODAS } from '@/modules/frecuencias/provider/FrecuenciasProvider';
 import { EmpresaSearchDelegate } from '@/modules/frecuencias/search/EmpresaSearchDelegate';
+import { SIN_REGISTROS } from '@/modules/movimientos/MovementList';
+import { CardActions } from '@/modules/resumen/CardActions';
+import { ResumenSheet, type ResumenRequest } from '@/modules/resumen/ResumenSheet';
+import { refreshFrecuencias, resumenFrecuencias } from '@/modules/resumen/screens';
 import { useBounceInRight } from '@/components/bounceIn/useBounceInRight';
 import { goBack } from '@/navigation/navigate';
 import { read } from '@/state/registry';
@@ -40,6 +53,7 @@ export function FrecuenciasModule() {
   const [ruta, setRuta] = useState(() => new Rutas(null, TODAS, 'Todas'));
   const [sheetOpen, setSheetOpen] = useState(false);
   const [searchOpen, setSearchOpen] = useState(false);
+  const [summary, setSummary] = useState<ResumenRequest<Frecuencia> | null>(null);
 
   // The next visit loads both lists again and starts without a result.
   useEffect(() => () => read(FrecuenciasProvider).borrarFrecuenciasDispose(), []);
@@ -131,7 +145,17 @@ export function FrecuenciasModule() {
             testID="frecuencias-resultado"
             style={[styles.cardTop, cardPiece, entrance]}
           >
-            <ResultHeading empresa={holder.empresaSeleccionada} ruta={holder.rutaSeleccionada} />
+            <ResultHeading
+              empresa={holder.empresaSeleccionada}
+              ruta={holder.rutaSeleccionada}
+              actions={
+                <CardActions
+                  onResumen={() => setSummary(resumenFrecuencias())}
+                  onRefresh={refreshFrecuencias}
+                />
+              }
+            />
+            {(response.lE ?? []).length === 0 && <Text style={styles.empty}>{SIN_REGISTROS}</Text>}
           </Animated.View>
         )}
       </>
@@ -168,6 +192,16 @@ export function FrecuenciasModule() {
           </View>
         }
         keyboardShouldPersistTaps="handled"
+        refreshControl={
+          // The web has no pull gesture: its refresh is a control in the card's band.
+          Platform.OS !== 'web' && cardShown ? (
+            <RefreshControl
+              refreshing={false}
+              onRefresh={refreshFrecuencias}
+              colors={[colors.primary]}
+            />
+          ) : undefined
+        }
         {...paging}
       />
       {holder.isLoadingPagina && <IndicatorPagination alignment="bottomCenter" />}
@@ -180,6 +214,7 @@ export function FrecuenciasModule() {
         onClose={() => setSheetOpen(false)}
       />
       <EmpresaSearchDelegate visible={searchOpen} onClose={() => setSearchOpen(false)} />
+      <ResumenSheet request={summary} onClose={() => setSummary(null)} />
     </View>
   );
 }
@@ -196,6 +231,12 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: CARD_RADIUS,
     borderTopRightRadius: CARD_RADIUS,
     overflow: 'hidden',
+  },
+  empty: {
+    fontFamily: fonts.regular,
+    color: colors.primaryDark,
+    paddingHorizontal: 16,
+    paddingTop: 14,
   },
   cardBody: { backgroundColor: colors.white, paddingHorizontal: 16 },
   cardBottom: {

@@ -1,4 +1,5 @@
 /** The green band on top of the result card: the company, and the route type when one is chosen. */
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ListaEmpresa } from '@/modules/frecuencias/models/ListaEmpresa';
@@ -12,15 +13,31 @@ export function headingText(empresa: ListaEmpresa, ruta: Rutas): string {
   return `${name}\n${ruta.nombres ?? ''} - ${ruta.descripcion ?? ''}`;
 }
 
-export function ResultHeading({ empresa, ruta }: { empresa: ListaEmpresa; ruta: Rutas }) {
+export interface ResultHeadingProps {
+  empresa: ListaEmpresa;
+  ruta: Rutas;
+  /** At the right of the band (the summary and refresh controls). */
+  actions?: ReactNode;
+}
+
+export function ResultHeading({ empresa, ruta, actions }: ResultHeadingProps) {
   return (
     <View style={styles.band}>
       <Text style={styles.text}>{headingText(empresa, ruta)}</Text>
+      {actions}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: colors.accent, paddingHorizontal: 16, paddingVertical: 10 },
-  text: { fontFamily: fonts.regular, color: colors.primary },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    backgroundColor: colors.accent,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  text: { flexShrink: 1, fontFamily: fonts.regular, color: colors.primary },
 });

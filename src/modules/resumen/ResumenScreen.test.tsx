@@ -166,3 +166,18 @@ test('pulling the list down repeats the search from its first page', async () =>
   expect(blocks().length).toBeGreaterThan(0);
   expect(read(IngresosProvider).ingresosResponse.lM).toHaveLength(4);
 });
+
+test('"7 días" sets both days at once, and the search sends them', async () => {
+  const own = screenAnswers(entries(1));
+  await renderRoute('ingresos', IngresosModule, 'home');
+  await settle();
+  await press('7 días');
+  const now = new Date();
+  const weekAgo = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 6);
+  const day = (d: Date) =>
+    `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  expect(screen.getByLabelText(`Desde: ${day(weekAgo)}`)).toBeOnTheScreen();
+  expect(screen.getByLabelText(`Hasta: ${day(now)}`)).toBeOnTheScreen();
+  await search('PBA1234');
+  expect(own.consultarIngresos).toHaveBeenCalledWith('PBA1234', 0, 10, day(weekAgo), day(now));
+});

@@ -44,6 +44,7 @@ import { useResponsive } from '@/utils/responsive';
 export const SIN_EMPRESAS = 'No hay empresas disponibles';
 
 const CARD_RADIUS = 12;
+const ACTIONS_ROOM = 84;
 
 export function FrecuenciasModule() {
   const holder = useWatch(FrecuenciasProvider);
@@ -141,20 +142,21 @@ export function FrecuenciasModule() {
           />
         )}
         {cardShown && (
-          <Animated.View
-            testID="frecuencias-resultado"
-            style={[styles.cardTop, cardPiece, entrance]}
-          >
-            <ResultHeading
-              empresa={holder.empresaSeleccionada}
-              ruta={holder.rutaSeleccionada}
-              actions={
-                <CardActions
-                  onResumen={() => setSummary(resumenFrecuencias())}
-                  onRefresh={refreshFrecuencias}
-                />
-              }
-            />
+          <Animated.View style={[styles.cardTop, cardPiece, entrance]}>
+            <View testID="frecuencias-resultado">
+              <ResultHeading
+                empresa={holder.empresaSeleccionada}
+                ruta={holder.rutaSeleccionada}
+                trailingRoom={ACTIONS_ROOM}
+              />
+            </View>
+            {/* Over the band, not in it: the band's text stays the company and route alone. */}
+            <View style={styles.actions}>
+              <CardActions
+                onResumen={() => setSummary(resumenFrecuencias())}
+                onRefresh={refreshFrecuencias}
+              />
+            </View>
             {(response.lE ?? []).length === 0 && <Text style={styles.empty}>{SIN_REGISTROS}</Text>}
           </Animated.View>
         )}
@@ -232,6 +234,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: CARD_RADIUS,
     overflow: 'hidden',
   },
+  actions: { position: 'absolute', top: 8, right: 16 },
   empty: {
     fontFamily: fonts.regular,
     color: colors.primaryDark,

@@ -79,11 +79,9 @@ export function MovementList<T>({
         />
       )}
       {shown && (
-        <Animated.View
-          testID={testID && `${testID}-titulo`}
-          style={[styles.title, { width }, entrance]}
-        >
-          {CustomText.text(APP_TITLE)}
+        <Animated.View style={[styles.title, { width }, entrance]}>
+          {/* The controls sit beside the title, not in it: the strip's text stays the title. */}
+          <View testID={testID && `${testID}-titulo`}>{CustomText.text(APP_TITLE)}</View>
           {titleActions}
         </Animated.View>
       )}

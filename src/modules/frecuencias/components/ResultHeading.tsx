@@ -1,5 +1,4 @@
 /** The green band on top of the result card: the company, and the route type when one is chosen. */
-import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ListaEmpresa } from '@/modules/frecuencias/models/ListaEmpresa';
@@ -16,28 +15,19 @@ export function headingText(empresa: ListaEmpresa, ruta: Rutas): string {
 export interface ResultHeadingProps {
   empresa: ListaEmpresa;
   ruta: Rutas;
-  /** At the right of the band (the summary and refresh controls). */
-  actions?: ReactNode;
+  /** Room kept free at the right of the band, for controls laid over it. */
+  trailingRoom?: number;
 }
 
-export function ResultHeading({ empresa, ruta, actions }: ResultHeadingProps) {
+export function ResultHeading({ empresa, ruta, trailingRoom = 0 }: ResultHeadingProps) {
   return (
-    <View style={styles.band}>
+    <View style={[styles.band, trailingRoom > 0 && { paddingRight: 16 + trailingRoom }]}>
       <Text style={styles.text}>{headingText(empresa, ruta)}</Text>
-      {actions}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  band: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 12,
-    backgroundColor: colors.accent,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-  },
-  text: { flexShrink: 1, fontFamily: fonts.regular, color: colors.primary },
+  band: { backgroundColor: colors.accent, paddingHorizontal: 16, paddingVertical: 10 },
+  text: { fontFamily: fonts.regular, color: colors.primary },
 });

@@ -3,7 +3,6 @@
  * received, RFC 4180 quoting (Papa Parse), UTF-8 with a byte-order mark so spreadsheet programs read
  * accents right.
  */
-import { format } from 'date-fns/format';
 import Papa from 'papaparse';
 
 export const BOM = '\uFEFF';
@@ -39,10 +38,18 @@ export function csvAmount(amount: number | null): string {
   return fixed === '-0.00' ? '0.00' : fixed;
 }
 
-/** "2026-12-18 08:15", or with seconds where the screen shows them. */
+const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+/** "2026-12-18" of the device's local day. By hand: date-fns' `format` was most of a 5,000-row file's time. */
+export function localDay(date: Date): string {
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
+/** "2026-12-18 08:15" in local time, or with seconds where the screen shows them. */
 export function csvDateTime(date: Date | null, seconds = false): string {
   if (date == null || Number.isNaN(date.getTime())) return '';
-  return format(date, seconds ? 'yyyy-MM-dd HH:mm:ss' : 'yyyy-MM-dd HH:mm');
+  const time = `${two(date.getHours())}:${two(date.getMinutes())}`;
+  return `${localDay(date)} ${seconds ? `${time}:${two(date.getSeconds())}` : time}`;
 }
 
 /**

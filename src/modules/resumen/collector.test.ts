@@ -193,14 +193,20 @@ test('whatever comes, the records are the search in order, with no gap and no pa
   );
 });
 
-test('a seed that ends on a short page is already the whole search: nothing is asked', async () => {
-  const server = scriptedServer(plates('PBA1234', 23));
+test.each([
+  ['ends on a short page', 23],
+  ['is an empty first page', 0],
+])('a list shown that %s is already the whole search: nothing is asked', async (_, count) => {
+  const server = scriptedServer(plates('PBA1234', count));
   const criterio = new CriterioFechaModel('PBA1234', '2026-12-01', '2026-12-20');
   const collector = new Collector(ingresosSource(criterio, server.controller).fetchPage);
-  collector.start(plates('PBA1234', 23).map((placa) => new RegistrosIngresos({ placa })));
+  collector.start(
+    plates('PBA1234', count).map((placa) => new RegistrosIngresos({ placa })),
+    true,
+  );
   await flush();
   expect(server.asked()).toBe(0);
-  expect(collector.state.status).toBe('done');
+  expect(collector.state).toMatchObject({ status: 'done', records: { length: count } });
 });
 
 test.each([

@@ -79,11 +79,12 @@ export class Collector<T> {
 
   /**
    * Starts afresh. `seed` may hold the first pages the screen already shows (whole pages, in order),
-   * so they are not asked again.
+   * so they are not asked again; `shown` says the screen holds at least its first page, so an empty
+   * seed is an empty search.
    */
-  start(seed: readonly T[] = []): void {
+  start(seed: readonly T[] = [], shown = false): void {
     const records = seed.slice(0, this.cap);
-    const whole = records.length % this.pageSize === 0;
+    const whole = records.length % this.pageSize === 0 && !(shown && records.length === 0);
     if (!whole && records.length < this.cap) {
       // The screen already met the short page: nothing more to ask.
       this.generation += 1;

@@ -1,4 +1,7 @@
-/** One collection per mounted sheet: started on mount, cancelled when the sheet (or its screen) goes. */
+/**
+ * One collection per mounted sheet: started on mount from the rows the screen shows (its first page
+ * at least), cancelled when the sheet (or its screen) goes.
+ */
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { Collector, type CollectState, type FetchPage } from '@/modules/resumen/collector';
@@ -14,7 +17,7 @@ export function useCollector<T>(
     () => collector.state,
   );
   useEffect(() => {
-    collector.start(seed);
+    collector.start(seed, true);
     return () => collector.cancel();
     // The seed is the list as it stood when the sheet opened; later pages of the screen are not taken.
     // eslint-disable-next-line react-hooks/exhaustive-deps

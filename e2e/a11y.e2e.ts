@@ -298,6 +298,10 @@ test('balance, entries and departures: each result block is one sentence', async
       - heading "${tile}" [level=1]
       - button "Seleccionar fecha"
       - button "Seleccionar fecha"
+      - button "Hoy"
+      - button "Ayer"
+      - button "7 días"
+      - button "Este mes"
       - textbox "Placa, cédula"
       - button "Buscar"
       `,
@@ -306,6 +310,10 @@ test('balance, entries and departures: each result block is one sentence', async
       'button Atrás',
       'button Seleccionar fecha',
       'button Seleccionar fecha',
+      'button Hoy',
+      'button Ayer',
+      'button 7 días',
+      'button Este mes',
       'textbox Placa, cédula',
       'button Buscar',
     ]);

@@ -7,11 +7,13 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 const GLYPHS = {
   'arrow-back': 0xe5c4,
   'arrow-drop-down': 0xe5c5,
+  'bar-chart': 0xe26b,
   close: 0xe5cd,
   'directions-bus': 0xe530,
   menu: 0xe5d2,
   'navigate-next': 0xe409,
   person: 0xe7fd,
+  refresh: 0xe5d5,
   'radio-button-checked': 0xe837,
   'radio-button-unchecked': 0xe836,
   visibility: 0xe8f4,

@@ -12,6 +12,7 @@ import { InputsIngresosSalidas } from '@/components/InputsIngresosSalidas';
 import { CRITERIO_MAX_LENGTH, CRITERIO_RULES } from '@/components/searchWidget/criterioRules';
 import { DateRow } from '@/components/searchWidget/DateRow';
 import { IconImageButton } from '@/components/searchWidget/IconImageButton';
+import { QuickRanges } from '@/components/searchWidget/QuickRanges';
 import { searchTarget, type SearchTarget } from '@/components/searchWidget/searchTargets';
 import { CriterioFechaModel } from '@/models/criterioFechaModel';
 import { CustomToast } from '@/services/toast/CustomToast';
@@ -93,6 +94,12 @@ export function SearchWidget({ tipo }: { tipo: number }) {
         labelWidth={LABEL_ROOM}
         boxWidth={boxWidth}
         buttonSize={buttonSize}
+      />
+      <QuickRanges
+        onPick={(desde, hasta) => {
+          setFechaDesde(desde);
+          setFechaHasta(hasta);
+        }}
       />
       <View style={styles.row}>
         <View style={{ width: fieldWidth }}>

@@ -4,7 +4,16 @@
  */
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Keyboard, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Keyboard,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { CustomButton } from '@/components/CustomButton';
 import { FloatingHeader } from '@/components/FloatingHeader';
@@ -21,6 +30,10 @@ import type { Frecuencia } from '@/modules/frecuencias/models/Frecuencia';
 import { Rutas } from '@/modules/frecuencias/models/Rutas';
 import { FrecuenciasProvider, TODAS } from '@/modules/frecuencias/provider/FrecuenciasProvider';
 import { EmpresaSearchDelegate } from '@/modules/frecuencias/search/EmpresaSearchDelegate';
+import { SIN_REGISTROS } from '@/modules/movimientos/MovementList';
+import { CardActions } from '@/modules/resumen/CardActions';
+import { ResumenSheet, type ResumenRequest } from '@/modules/resumen/ResumenSheet';
+import { refreshFrecuencias, resumenFrecuencias } from '@/modules/resumen/screens';
 import { useBounceInRight } from '@/components/bounceIn/useBounceInRight';
 import { goBack } from '@/navigation/navigate';
 import { read } from '@/state/registry';
@@ -31,6 +44,7 @@ import { useResponsive } from '@/utils/responsive';
 export const SIN_EMPRESAS = 'No hay empresas disponibles';
 
 const CARD_RADIUS = 12;
+const ACTIONS_ROOM = 84;
 
 export function FrecuenciasModule() {
   const holder = useWatch(FrecuenciasProvider);
@@ -40,6 +54,7 @@ export function FrecuenciasModule() {
   const [ruta, setRuta] = useState(() => new Rutas(null, TODAS, 'Todas'));
   const [sheetOpen, setSheetOpen] = useState(false);
   const [searchOpen, setSearchOpen] = useState(false);
+  const [summary, setSummary] = useState<ResumenRequest<Frecuencia> | null>(null);
 
   // The next visit loads both lists again and starts without a result.
   useEffect(() => () => read(FrecuenciasProvider).borrarFrecuenciasDispose(), []);
@@ -127,11 +142,22 @@ export function FrecuenciasModule() {
           />
         )}
         {cardShown && (
-          <Animated.View
-            testID="frecuencias-resultado"
-            style={[styles.cardTop, cardPiece, entrance]}
-          >
-            <ResultHeading empresa={holder.empresaSeleccionada} ruta={holder.rutaSeleccionada} />
+          <Animated.View style={[styles.cardTop, cardPiece, entrance]}>
+            <View testID="frecuencias-resultado">
+              <ResultHeading
+                empresa={holder.empresaSeleccionada}
+                ruta={holder.rutaSeleccionada}
+                trailingRoom={ACTIONS_ROOM}
+              />
+            </View>
+            {/* Over the band, not in it: the band's text stays the company and route alone. */}
+            <View style={styles.actions}>
+              <CardActions
+                onResumen={() => setSummary(resumenFrecuencias())}
+                onRefresh={refreshFrecuencias}
+              />
+            </View>
+            {(response.lE ?? []).length === 0 && <Text style={styles.empty}>{SIN_REGISTROS}</Text>}
           </Animated.View>
         )}
       </>
@@ -168,6 +194,16 @@ export function FrecuenciasModule() {
           </View>
         }
         keyboardShouldPersistTaps="handled"
+        refreshControl={
+          // The web has no pull gesture: its refresh is a control in the card's band.
+          Platform.OS !== 'web' && cardShown ? (
+            <RefreshControl
+              refreshing={false}
+              onRefresh={refreshFrecuencias}
+              colors={[colors.primary]}
+            />
+          ) : undefined
+        }
         {...paging}
       />
       {holder.isLoadingPagina && <IndicatorPagination alignment="bottomCenter" />}
@@ -180,6 +216,7 @@ export function FrecuenciasModule() {
         onClose={() => setSheetOpen(false)}
       />
       <EmpresaSearchDelegate visible={searchOpen} onClose={() => setSearchOpen(false)} />
+      <ResumenSheet request={summary} onClose={() => setSummary(null)} />
     </View>
   );
 }
@@ -196,6 +233,13 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: CARD_RADIUS,
     borderTopRightRadius: CARD_RADIUS,
     overflow: 'hidden',
+  },
+  actions: { position: 'absolute', top: 8, right: 16 },
+  empty: {
+    fontFamily: fonts.regular,
+    color: colors.primaryDark,
+    paddingHorizontal: 16,
+    paddingTop: 14,
   },
   cardBody: { backgroundColor: colors.white, paddingHorizontal: 16 },
   cardBottom: {

@@ -4,6 +4,7 @@ import { TIPO_INGRESOS } from '@/components/SearchWidget';
 import '@/modules/ingresos/components/ingresosSearch';
 import { ingresoFields } from '@/modules/ingresos/components/ingresoFields';
 import { IngresosProvider } from '@/modules/ingresos/provider/IngresosProvider';
+import { refreshIngresos, resumenIngresos } from '@/modules/resumen/screens';
 import { read } from '@/state/registry';
 import { useWatch } from '@/state/useWatch';
 
@@ -25,6 +26,8 @@ export function IngresosModule() {
       fieldsOf={ingresoFields}
       onEnd={nextPage}
       onLeave={leave}
+      resumen={resumenIngresos}
+      onRefresh={refreshIngresos}
     />
   );
 }

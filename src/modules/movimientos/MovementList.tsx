@@ -4,17 +4,26 @@
  */
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, type ReactElement } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { CustomText } from '@/components/CustomText';
 import { CARD_RADIUS, cardSlice, MovementBlock } from '@/components/movementList/MovementBlock';
 import type { FieldsOf } from '@/components/movementList/movementField';
 import { usePagingScroll } from '@/components/movementList/pagingScroll';
 import { useCardEntrance } from '@/modules/movimientos/useCardEntrance';
-import { colors } from '@/theme';
+import { colors, fonts } from '@/theme';
 import { useResponsive } from '@/utils/responsive';
 
 export const APP_TITLE = 'Velmora';
+export const SIN_REGISTROS = 'No hay registros para esta búsqueda.';
 
 export interface MovementListProps<T> {
   /** Above the card: the band under the header and the search bar. */
@@ -25,6 +34,10 @@ export interface MovementListProps<T> {
   fieldsOf: FieldsOf<T>;
   onEnd: () => void;
   testID?: string;
+  /** At the right of the card's title strip (the summary and refresh controls). */
+  titleActions?: ReactElement | null;
+  /** Pulling the list down on a phone: the same search again. */
+  onRefresh?: (() => void) | null;
 }
 
 const keyOf = (_: unknown, index: number) => String(index);
@@ -36,6 +49,8 @@ export function MovementList<T>({
   fieldsOf,
   onEnd,
   testID,
+  titleActions,
+  onRefresh,
 }: MovementListProps<T>) {
   const r = useResponsive();
   const width = r.widthPercent(94);
@@ -64,11 +79,15 @@ export function MovementList<T>({
         />
       )}
       {shown && (
-        <Animated.View
-          testID={testID && `${testID}-titulo`}
-          style={[styles.title, { width }, data.length === 0 && styles.alone, entrance]}
-        >
-          {CustomText.text(APP_TITLE)}
+        <Animated.View style={[styles.title, { width }, entrance]}>
+          {/* The controls sit beside the title, not in it: the strip's text stays the title. */}
+          <View testID={testID && `${testID}-titulo`}>{CustomText.text(APP_TITLE)}</View>
+          {titleActions}
+        </Animated.View>
+      )}
+      {shown && data.length === 0 && (
+        <Animated.View style={[cardSlice.slice, styles.empty, { width }, entrance]}>
+          <Text style={styles.emptyText}>{SIN_REGISTROS}</Text>
         </Animated.View>
       )}
     </View>
@@ -91,6 +110,17 @@ export function MovementList<T>({
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       keyboardShouldPersistTaps="handled"
+      refreshControl={
+        // The web has no pull gesture: its refresh is a control in the title strip.
+        onRefresh && Platform.OS !== 'web' ? (
+          <RefreshControl
+            testID={testID && `${testID}-actualizar`}
+            refreshing={false}
+            onRefresh={onRefresh}
+            colors={[colors.primary]}
+          />
+        ) : undefined
+      }
       {...paging}
     />
   );
@@ -102,6 +132,10 @@ const styles = StyleSheet.create({
   indicator: { alignSelf: 'center', marginTop: 24 },
   title: {
     alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 44,
     marginTop: 16,
     backgroundColor: colors.accent,
     paddingHorizontal: 16,
@@ -109,7 +143,13 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: CARD_RADIUS,
     borderTopRightRadius: CARD_RADIUS,
   },
-  alone: { borderBottomLeftRadius: CARD_RADIUS, borderBottomRightRadius: CARD_RADIUS },
+  empty: {
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderBottomLeftRadius: CARD_RADIUS,
+    borderBottomRightRadius: CARD_RADIUS,
+  },
+  emptyText: { fontFamily: fonts.regular, color: colors.primaryDark },
   foot: {
     height: CARD_RADIUS,
     borderBottomLeftRadius: CARD_RADIUS,

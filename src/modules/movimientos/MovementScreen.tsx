@@ -13,6 +13,8 @@ import { InternetStatus } from '@/components/InternetStatus';
 import { KeyboardDismissArea } from '@/components/KeyboardDismissArea';
 import type { FieldsOf } from '@/components/movementList/movementField';
 import { MovementList } from '@/modules/movimientos/MovementList';
+import { CardActions } from '@/modules/resumen/CardActions';
+import { ResumenSheet, type ResumenRequest } from '@/modules/resumen/ResumenSheet';
 import { SearchWidget } from '@/components/SearchWidget';
 import { goBack } from '@/navigation/navigate';
 import { colors } from '@/theme';
@@ -31,6 +33,10 @@ export interface MovementScreenProps<T> {
   /** Forgets the holder's list (without notifying). */
   onLeave: () => void;
   testID: string;
+  /** The whole search's summary as it stands now, or null when there is none to make. */
+  resumen?: () => ResumenRequest<T> | null;
+  /** The same search again from its first page. */
+  onRefresh?: () => void;
 }
 
 export function MovementScreen<T>({
@@ -43,11 +49,16 @@ export function MovementScreen<T>({
   onEnd,
   onLeave,
   testID,
+  resumen,
+  onRefresh,
 }: MovementScreenProps<T>) {
   const r = useResponsive();
   const [headerHeight, setHeaderHeight] = useState(0);
+  const [summary, setSummary] = useState<ResumenRequest<T> | null>(null);
   // Blur comes with every way out: the back arrow, hardware Back, a reset of the stack.
   useFocusEffect(useCallback(() => onLeave, [onLeave]));
+  // Leaving closes the summary too, which cancels its collection.
+  useFocusEffect(useCallback(() => () => setSummary(null), []));
 
   const back = () => {
     Keyboard.dismiss();
@@ -74,10 +85,17 @@ export function MovementScreen<T>({
           loadingFirst={loadingFirst}
           fieldsOf={fieldsOf}
           onEnd={onEnd}
+          onRefresh={onRefresh}
+          titleActions={
+            resumen ? (
+              <CardActions onResumen={() => setSummary(resumen())} onRefresh={onRefresh} />
+            ) : null
+          }
         />
       </KeyboardDismissArea>
       {loadingPage && <IndicatorPagination alignment="bottomCenter" />}
       <InternetStatus />
+      <ResumenSheet request={summary} onClose={() => setSummary(null)} />
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { TIPO_SALIDAS } from '@/components/SearchWidget';
 import '@/modules/salidas/components/salidasSearch';
 import { salidaFields } from '@/modules/salidas/components/salidaFields';
 import { SalidasProvider } from '@/modules/salidas/provider/SalidasProvider';
+import { refreshSalidas, resumenSalidas } from '@/modules/resumen/screens';
 import { read } from '@/state/registry';
 import { useWatch } from '@/state/useWatch';
 
@@ -25,6 +26,8 @@ export function SalidasModule() {
       fieldsOf={salidaFields}
       onEnd={nextPage}
       onLeave={leave}
+      resumen={resumenSalidas}
+      onRefresh={refreshSalidas}
     />
   );
 }

@@ -12,9 +12,16 @@ export function headingText(empresa: ListaEmpresa, ruta: Rutas): string {
   return `${name}\n${ruta.nombres ?? ''} - ${ruta.descripcion ?? ''}`;
 }
 
-export function ResultHeading({ empresa, ruta }: { empresa: ListaEmpresa; ruta: Rutas }) {
+export interface ResultHeadingProps {
+  empresa: ListaEmpresa;
+  ruta: Rutas;
+  /** Room kept free at the right of the band, for controls laid over it. */
+  trailingRoom?: number;
+}
+
+export function ResultHeading({ empresa, ruta, trailingRoom = 0 }: ResultHeadingProps) {
   return (
-    <View style={styles.band}>
+    <View style={[styles.band, trailingRoom > 0 && { paddingRight: 16 + trailingRoom }]}>
       <Text style={styles.text}>{headingText(empresa, ruta)}</Text>
     </View>
   );

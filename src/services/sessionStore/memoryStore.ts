@@ -2,7 +2,7 @@
  * The session store's logic for every platform: an in-memory copy in front of a plain and a
  * protected storage, which makes unawaited writes and clearing visible to the very next read.
  */
-import { debugLog } from '@/utils/debugLog';
+import { debugLog, rememberSecret } from '@/utils/debugLog';
 
 import {
   isProtectedKey,
@@ -76,6 +76,7 @@ export function createSessionStore(backends: SessionBackends): SessionStore {
       return persist(where, (backend) => backend.remove([key]));
     }
     memory.set(key, value);
+    if (where === 'secure') rememberSecret(value);
     const text = encode(value);
     return persist(where, (backend) => backend.write(key, text));
   }
@@ -131,7 +132,9 @@ export function createSessionStore(backends: SessionBackends): SessionStore {
     keys.forEach((key, index) => {
       const text = texts[index];
       const value = text == null ? null : decode(text);
-      if (value !== null) memory.set(key, value);
+      if (value === null) return;
+      memory.set(key, value);
+      if (where === 'secure') rememberSecret(value);
     });
   }
 

@@ -2,14 +2,14 @@
 import type { RouteName } from '@/navigation/routes';
 import { orientation } from '@/services/orientation/orientation';
 import type { Orientation } from '@/services/orientation/orientation.types';
-import { SESSION_KEYS } from '@/services/sessionStore/sessionKeys';
 import { sessionStore } from '@/services/sessionStore/sessionStore';
 import type { SessionStore } from '@/services/sessionStore/sessionStore.types';
+import { isWholeSession } from '@/services/sessionStore/wholeSession';
 import { debugLog } from '@/utils/debugLog';
 
 export interface StartUpDeps {
   lockPortrait(): Promise<void>;
-  /** Whether the session store holds the sign-in flag; rejects when the store cannot be read. */
+  /** Whether the session store holds a whole session; rejects when the store cannot be read. */
   hasSessionFlag(): Promise<boolean>;
 }
 
@@ -38,7 +38,6 @@ export function platformStartUpDeps(
 ): StartUpDeps {
   return {
     lockPortrait: () => screen.lockPortrait(),
-    // Presence, not value: a stored false still counts as a session, as the sign-in flag always has.
-    hasSessionFlag: async () => (await store.getInstance()).containsKey(SESSION_KEYS.isLoggin),
+    hasSessionFlag: async () => isWholeSession(await store.getInstance()),
   };
 }

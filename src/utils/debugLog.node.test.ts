@@ -31,6 +31,15 @@ const SHAPES: Record<string, Shape> = {
     type: 'application/json',
     body: `{"en":1,"\\u0061uth":"${NEW_TOKEN}","\\u0070sw":"${SENT_HASH}","m":"${TOKEN.replace(/\//g, '\\/')}"}`,
   }),
+  // Enough secret fields of its own to push the session's token out of a short memory.
+  'JSON with many secret fields, the token where no key names it': () => ({
+    type: 'application/json',
+    body: JSON.stringify({
+      en: 1,
+      l: Array.from({ length: 40 }, (_, i) => ({ auth: `otro-token-${i}` })),
+      m: `sesión ${TOKEN} ${STORED_HASH}`,
+    }),
+  }),
   'HTML error page echoing the form': (form) => ({
     type: 'text/html; charset=utf-8',
     body: `<html><body><h1>500 Internal Server Error</h1><p>POST ${form.replace(/&/g, '&amp;')}</p></body></html>`,

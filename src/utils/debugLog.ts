@@ -21,18 +21,25 @@ function isSecretKey(key: string): boolean {
 }
 
 // Most recent last. Only filled in development builds: a release keeps no copy for the console's sake.
-const secrets: string[] = [];
+// What the app holds or sends, apart from what turned up in replies, so a reply full of secret
+// fields cannot push the session's own out.
+const held: string[] = [];
+const seen: string[] = [];
 let pieces: Set<string> | null = null;
+
+function keep(list: string[], value: unknown): void {
+  if (!isDev() || typeof value !== 'string' || value.length < PIECE) return;
+  const known = list.indexOf(value);
+  if (known >= 0 && known === list.length - 1) return;
+  if (known >= 0) list.splice(known, 1);
+  list.push(value);
+  if (list.length > MAX_SECRETS) list.shift();
+  pieces = null;
+}
 
 /** A value the console must never show, whatever the text around it. Shorter ones go by key only. */
 export function rememberSecret(value: unknown): void {
-  if (!isDev() || typeof value !== 'string' || value.length < PIECE) return;
-  const known = secrets.indexOf(value);
-  if (known === secrets.length - 1 && known >= 0) return;
-  if (known >= 0) secrets.splice(known, 1);
-  secrets.push(value);
-  if (secrets.length > MAX_SECRETS) secrets.shift();
-  pieces = null;
+  keep(held, value);
 }
 
 /** The values of the secret fields of a form about to be sent. */
@@ -43,7 +50,8 @@ export function rememberSecretsOf(fields: Readonly<Record<string, unknown>>): vo
 
 /** Forgets every remembered value; for tests. */
 export function forgetSecrets(): void {
-  secrets.length = 0;
+  held.length = 0;
+  seen.length = 0;
   pieces = null;
 }
 
@@ -77,7 +85,7 @@ function spellings(value: string): string[] {
 function secretPieces(): Set<string> {
   if (pieces) return pieces;
   pieces = new Set();
-  for (const secret of secrets) {
+  for (const secret of [...held, ...seen]) {
     for (const spelling of new Set(spellings(secret))) {
       const folded = fold(spelling);
       for (let i = 0; i + PIECE <= folded.length; i += 1) pieces.add(folded.slice(i, i + PIECE));
@@ -123,15 +131,15 @@ function hideSecretFields(line: string): string {
   return line
     .replace(JSON_SECRET, (_, head: string, value: string) => {
       if (value.startsWith('"')) {
-        rememberSecret(value.slice(1, -1));
+        keep(seen, value.slice(1, -1));
         rememberDecoded(() => JSON.parse(value));
       } else {
-        rememberSecret(value);
+        keep(seen, value);
       }
       return `${head}"${HIDDEN}"`;
     })
     .replace(FORM_SECRET, (_, before: string, key: string, value: string) => {
-      rememberSecret(value);
+      keep(seen, value);
       rememberDecoded(() => decodeURIComponent(value.replace(/\+/g, ' ')));
       return `${before}${key}=${HIDDEN}`;
     });
@@ -139,7 +147,7 @@ function hideSecretFields(line: string): string {
 
 function rememberDecoded(decode: () => unknown): void {
   try {
-    rememberSecret(decode());
+    keep(seen, decode());
   } catch {
     // Not decodable: the raw text, remembered already, is what may turn up again.
   }

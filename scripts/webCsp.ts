@@ -67,9 +67,17 @@ if (require.main === module) {
     console.error('usage: tsx scripts/webCsp.ts <export folder>');
     process.exit(2);
   }
-  // The app's own reading of the settings, so the policy names what the bundle inlined.
-  void import('../src/config').then(({ config }) => {
+  void (async () => {
+    // The .env files `expo export` read, through the Expo CLI's own loader (it does not override
+    // what the environment already says), then the app's own reading of the settings: the policy
+    // names what the bundle inlined.
+    const cli = path.dirname(require.resolve('@expo/cli/package.json'));
+    const dotenv = (await import(require.resolve('@expo/env', { paths: [cli] }))) as {
+      loadProjectEnv(root: string, options: { mode: string; silent: boolean }): unknown;
+    };
+    dotenv.loadProjectEnv(path.resolve(__dirname, '..'), { mode: 'production', silent: true });
+    const { config } = await import('../src/config');
     const policy = writeCsp(dir, config);
     console.log(`Content Security Policy written to ${path.join(dir, 'index.html')}: ${policy}`);
-  });
+  })();
 }

@@ -1,12 +1,14 @@
 /**
  * Shared pieces of the browser journeys: console capture with a secrets check after every journey,
- * screenshots, the demo accounts.
+ * a Content Security Policy check after every journey, screenshots, the demo accounts.
  */
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { expect, type Page, test as base } from '@playwright/test';
+
+import { E2E } from './ports';
 
 export const DEMO = { usuario: 'jperez', password: 'velmora2026', nombres: 'José Andrés' } as const;
 
@@ -48,6 +50,7 @@ export const test = base.extend<{
   consoleLines: string[];
   pageErrors: Error[];
   noSecretsLogged: void;
+  noCspViolations: void;
 }>({
   consoleLines: async ({ page }, use) => {
     const lines: string[] = [];
@@ -64,6 +67,33 @@ export const test = base.extend<{
       const tokens = watchTokens(page);
       await use();
       expectNoSecretsLogged(consoleLines, tokens);
+    },
+    { auto: true },
+  ],
+  // The page runs under the policy of its meta tag; anything it refuses fails the journey.
+  noCspViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      await page.exposeBinding('__cspViolation', (_, text: string) => void violations.push(text));
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const report = (window as unknown as { __cspViolation(text: string): void })
+            .__cspViolation;
+          report(`${event.violatedDirective} refused ${event.blockedURI || 'inline'}`);
+        });
+      });
+      page.on('console', (msg) => {
+        if (/Content Security Policy/i.test(msg.text())) violations.push(msg.text());
+      });
+      await use();
+      // Reports arrive as tasks of their own: let the last ones in.
+      await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 50))).catch(() => {});
+      expect(violations, 'Content Security Policy violations').toEqual([]);
+      const onApp = page.url().startsWith(E2E.webUrl);
+      const policed = await page
+        .evaluate(() => !!document.querySelector('meta[http-equiv="Content-Security-Policy"]'))
+        .catch(() => null);
+      if (onApp && policed !== null) expect(policed, 'the page carries its policy').toBe(true);
     },
     { auto: true },
   ],

@@ -6,6 +6,7 @@ import { spawnSync } from 'node:child_process';
 
 import { E2E } from '../e2e/ports';
 import { findChromium } from './findChromium';
+import { writeCsp } from './webCsp';
 
 const chromium = findChromium();
 if (!chromium) {
@@ -33,13 +34,16 @@ const exportArgs = [
   ...(E2E.production ? [] : ['--dev', '--no-minify']),
 ];
 if (!process.env.E2E_SKIP_EXPORT) {
+  const settings = { apiBaseUrl: E2E.apiUrl, probeUrl: `${E2E.apiUrl}/generate_204` };
   run('npx', exportArgs, {
     // A development bundle served without Metro reloads the page whenever it fetches a split
     // chunk (its hot-reload client finds no bundler), so that build stays in one piece.
     ...(E2E.production ? {} : { EXPO_NO_BUNDLE_SPLITTING: '1' }),
-    EXPO_PUBLIC_API_BASE_URL: E2E.apiUrl,
-    EXPO_PUBLIC_PROBE_URL: `${E2E.apiUrl}/generate_204`,
+    EXPO_PUBLIC_API_BASE_URL: settings.apiBaseUrl,
+    EXPO_PUBLIC_PROBE_URL: settings.probeUrl,
     EXPO_PUBLIC_API_TIMEOUT_MS: String(E2E.apiTimeoutMs),
   });
+  // The journeys run under the policy the shipped page carries (the support hook fails on a violation).
+  writeCsp(E2E.webDir, settings);
 }
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium });

@@ -18,10 +18,34 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
+/**
+ * On every answer: no other site may frame the page (clickjacking). A meta tag cannot say this, so
+ * whoever hosts the export sends these too (see the README).
+ */
+export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
+  'X-Frame-Options': 'DENY',
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Content-Type-Options': 'nosniff',
+};
+
+function decodedPath(url: string | undefined): string | null {
+  try {
+    return decodeURIComponent(new URL(url ?? '/', 'http://x').pathname);
+  } catch {
+    // A malformed percent escape ("/%E0%A4%A").
+    return null;
+  }
+}
+
 export function serveWeb(root: string, port: number, host = '127.0.0.1'): Promise<http.Server> {
   const base = path.resolve(root);
   const server = http.createServer((req, res) => {
-    const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
+    const urlPath = decodedPath(req.url);
+    if (urlPath === null) {
+      res.writeHead(400).end();
+      return;
+    }
     let file = path.resolve(base, '.' + urlPath);
     // Never serve anything outside the export folder.
     if (file !== base && !file.startsWith(base + path.sep)) {

@@ -31,8 +31,11 @@ test('a screen that throws shows the fallback; "Reintentar" brings the app back,
   jest.spyOn(console, 'error').mockImplementation(() => {});
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   const store = await sessionStore.getInstance();
+  // A whole session: the flag, the operator, the hash and the token.
   void store.setBool('isLoggin', true);
+  void store.setInt('idAdministrador', 7);
   void store.setString('psw', '8577cb30ef56f0b77258deefd9fbe492');
+  void store.setString('auth', 'tok');
   await render(<MyApp initialRoute="home" />);
   expect(await screen.findByText('Pantalla home')).toBeOnTheScreen();
 

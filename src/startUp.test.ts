@@ -66,9 +66,15 @@ describe('platformStartUpDeps', () => {
   // A store of undefined is the app's own, the one main() reads.
   test.each([
     {
-      when: 'the app\'s store holds "isLoggin" with the value false',
+      when: 'the app\'s store holds a session whose "isLoggin" is false',
       store: async () => {
-        await (await sessionStore.getInstance()).setBool('isLoggin', false);
+        const handle = await sessionStore.getInstance();
+        await Promise.all([
+          handle.setBool('isLoggin', false),
+          handle.setInt('idAdministrador', 17),
+          handle.setString('psw', '8577cb30ef56f0b77258deefd9fbe492'),
+          handle.setString('auth', 'tok-17'),
+        ]);
         return undefined;
       },
       expected: 'home',
@@ -107,7 +113,7 @@ describe('a session left half-written or half-cleared', () => {
 
   const OPERATOR = { isLoggin: true, idAdministrador: 17, nombres: 'José Andrés' };
 
-  // Every sign-in writes the hash; a flag without it is a sign-in cut short or a failed protected write.
+  // A flag without the id, the hash or the token is a sign-in cut short or a failed protected write.
   test.each([
     {
       when: 'the flag without any credential',
@@ -128,9 +134,27 @@ describe('a session left half-written or half-cleared', () => {
       expected: 'login',
     },
     {
-      when: 'the flag and the hash',
+      when: 'the flag and the hash but no token, as an earlier version cut short left it',
       plainEntries: OPERATOR,
       secureEntries: { psw: '8577cb30ef56f0b77258deefd9fbe492' },
+      expected: 'login',
+    },
+    {
+      when: 'the flag and both credentials but no operator id',
+      plainEntries: { isLoggin: true, nombres: 'José Andrés' },
+      secureEntries: { psw: '8577cb30ef56f0b77258deefd9fbe492', auth: 'tok-17' },
+      expected: 'login',
+    },
+    {
+      when: 'values without the flag, as a sign-in cut short leaves them',
+      plainEntries: { idAdministrador: 17, nombres: 'José Andrés' },
+      secureEntries: { psw: '8577cb30ef56f0b77258deefd9fbe492', auth: 'tok-17' },
+      expected: 'login',
+    },
+    {
+      when: 'the flag, the id, the hash and the token',
+      plainEntries: OPERATOR,
+      secureEntries: { psw: '8577cb30ef56f0b77258deefd9fbe492', auth: 'tok-17' },
       expected: 'home',
     },
   ])('$when → $expected', async ({ plainEntries, secureEntries, expected }) => {
@@ -152,4 +176,102 @@ describe('a session left half-written or half-cleared', () => {
       expect(handle.getString('psw')).toBe('8577cb30ef56f0b77258deefd9fbe492');
     }
   });
+});
+
+describe('a sign-in cut short at any point, in either storage', () => {
+  const JPEREZ = {
+    idAdministrador: 17,
+    nombres: 'José Andrés',
+    apellidos: 'Pérez Núñez',
+    celular: '0991234567',
+    cedula: '1712345678',
+    correo: 'jperez@velmora.ec',
+    imagen: 'administradores/17.jpg',
+    psw: '8577cb30ef56f0b77258deefd9fbe492',
+    auth: 'tok-17',
+  };
+  // Without e-mail or picture: those writes are removals, and the whole session has no such keys.
+  const MLOPEZ = { ...JPEREZ, idAdministrador: 23, correo: null, imagen: null, auth: 'tok-23' };
+  type Operator = typeof JPEREZ | typeof MLOPEZ;
+
+  /** A storage that carries out its first `budget` writes or removals, then none: the process died. */
+  function cutAfter(data: Map<string, string>, budget: number): StorageBackend {
+    let done = 0;
+    const step = (op: () => void) =>
+      done++ < budget ? Promise.resolve(op()) : new Promise<void>(() => {});
+    return {
+      read: async (keys) => keys.map((key) => data.get(key) ?? null),
+      write: (key, text) => step(() => void data.set(key, text)),
+      remove: (keys) => step(() => keys.forEach((key) => data.delete(key))),
+    };
+  }
+
+  const settle = async () => {
+    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+
+  /** The sign-in's writes: the flag, then every key in order, started in one turn and not awaited. */
+  function signIn(handle: Awaited<ReturnType<SessionStore['getInstance']>>, user: Operator) {
+    void handle.setBool('isLoggin', true);
+    void handle.setInt('idAdministrador', user.idAdministrador);
+    for (const key of ['nombres', 'apellidos', 'celular', 'cedula', 'correo', 'imagen'] as const) {
+      void handle.setString(key, user[key]);
+    }
+    void handle.setString('psw', user.psw);
+    void handle.setString('auth', user.auth);
+  }
+
+  function wholeOnDisk(user: Operator) {
+    const encoded = Object.entries({ isLoggin: true, ...user })
+      .filter(([, value]) => value !== null)
+      .map(([key, value]) => [key, JSON.stringify(value)]);
+    return {
+      plain: Object.fromEntries(encoded.filter(([key]) => key !== 'psw' && key !== 'auth')),
+      secure: Object.fromEntries(encoded.filter(([key]) => key === 'psw' || key === 'auth')),
+    };
+  }
+
+  // Eight operations reach the plain storage (the flag and seven keys) and two the protected one.
+  const cuts = [JPEREZ, MLOPEZ].flatMap((user) =>
+    Array.from({ length: 9 }, (_, plainDone) =>
+      Array.from({ length: 3 }, (__, secureDone) => ({
+        who: user === JPEREZ ? 'jperez' : 'mlopez',
+        user,
+        plainDone,
+        secureDone,
+      })),
+    ).flat(),
+  );
+
+  test.each(cuts)(
+    '$who, $plainDone plain and $secureDone protected operations done: whole session or "login"',
+    async ({ user, plainDone, secureDone }) => {
+      const plainData = new Map<string, string>();
+      const secureData = new Map<string, string>();
+      const dying = createSessionStore({
+        plain: cutAfter(plainData, plainDone),
+        secure: cutAfter(secureData, secureDone),
+      });
+      signIn(await dying.getInstance(), user);
+      await settle();
+
+      const nextStart = createSessionStore({
+        plain: cutAfter(plainData, Infinity),
+        secure: cutAfter(secureData, Infinity),
+      });
+      const route = await chooseInitialRoute(platformStartUpDeps(nextStart, { lockPortrait: ok }));
+      await settle();
+
+      const disk = {
+        plain: Object.fromEntries(plainData),
+        secure: Object.fromEntries(secureData),
+      };
+      const everyWriteDone = plainDone === 8 && secureDone === 2;
+      expect({ route, disk }).toEqual(
+        everyWriteDone
+          ? { route: 'home', disk: wholeOnDisk(user) }
+          : { route: 'login', disk: { plain: {}, secure: {} } },
+      );
+    },
+  );
 });

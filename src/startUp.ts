@@ -9,7 +9,7 @@ import { debugLog } from '@/utils/debugLog';
 
 export interface StartUpDeps {
   lockPortrait(): Promise<void>;
-  /** Whether the session store holds the sign-in flag; rejects when the store cannot be read. */
+  /** Whether the session store holds a whole session; rejects when the store cannot be read. */
   hasSessionFlag(): Promise<boolean>;
 }
 

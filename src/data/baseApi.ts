@@ -7,7 +7,7 @@ import { decodeBody } from '@/data/decodeBody';
 import { classifyFetchFailure } from '@/data/fetchFailure';
 import { encodeFormBody } from '@/data/formBody';
 import { COMMUNICATION_ERROR, OFFLINE_MESSAGE, TIMEOUT_MESSAGE } from '@/data/messages';
-import { debugLog, debugLogJsonText } from '@/utils/debugLog';
+import { debugLog, debugLogJsonText, rememberSecretsOf } from '@/utils/debugLog';
 
 const DEFAULT_TIMEOUT_MS = config.apiTimeoutMs;
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
@@ -53,6 +53,8 @@ class BaseApiClient implements BaseApi {
     headers: Record<string, string>,
     body: Record<string, string>,
   ): Promise<unknown> {
+    // Whatever comes back (an echo of the form, an error quoting it) must not show what is sent.
+    rememberSecretsOf(body);
     let form: string;
     try {
       form = encodeFormBody(body);

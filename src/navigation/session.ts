@@ -4,13 +4,13 @@
  */
 import { useSyncExternalStore } from 'react';
 
-import { SESSION_KEYS } from '@/services/sessionStore/sessionKeys';
 import { sessionStore } from '@/services/sessionStore/sessionStore';
 import type { SessionHandle, SessionStore } from '@/services/sessionStore/sessionStore.types';
+import { isWholeSession } from '@/services/sessionStore/wholeSession';
 
-/** Only the presence of "isLoggin" counts, never its value. */
+/** A whole session only (presence of its keys, never their values): a sign-in cut short is none. */
 export function hasSession(store: SessionHandle): boolean {
-  return store.containsKey(SESSION_KEYS.isLoggin);
+  return isWholeSession(store);
 }
 
 /** The stored session read again (the retry after a crash); an unreadable store is none. */

@@ -24,13 +24,20 @@ test.each([
   expect(log).not.toHaveBeenCalled();
 });
 
-test('in development the secret values are left out, nested or in raw JSON', () => {
+// Values this short are hidden by their key only; the wire test covers hiding by value.
+test('in development the secret fields are left out by name, nested, in raw JSON or a form', () => {
   __DEV__ = true;
   debugLog('Parametros >>>', { usuario: 'jperez', contrasenia: 'abc123', u: { auth: 'tok' } });
+  debugLog({ psw: 'x1', token: 'fcm' });
   debugLogJsonText('Response >>>> ', '{"en":1,"auth":"tok-17","m":"ok"}');
+  debugLogJsonText('Response >>>> ', '{"en":1,"\\u0061uth" : "tok-18","\\u0070SW":tok-19}');
+  debugLog('<p>usuario=jperez&amp;contrasenia=abc123&amp;auth=tok%2B1</p>');
 
   expect(log.mock.calls).toEqual([
     ['Parametros >>>{"usuario":"jperez","contrasenia":"***","u":{"auth":"***"}}'],
+    ['{"psw":"***","token":"fcm"}'],
     ['Response >>>> {"en":1,"auth":"***","m":"ok"}'],
+    ['Response >>>> {"en":1,"\\u0061uth" : "***","\\u0070SW":"***"}'],
+    ['<p>usuario=jperez&amp;contrasenia=***&amp;auth=***</p>'],
   ]);
 });

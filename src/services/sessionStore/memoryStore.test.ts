@@ -155,7 +155,7 @@ test('an open that fails is tried again by the next caller', async () => {
     .fn()
     .mockRejectedValueOnce(new Error('locked'))
     .mockImplementation(read);
-  const plain = fakeBackend({ initial: { isLoggin: 'true' } });
+  const plain = fakeBackend({ initial: { isLoggin: 'true', idAdministrador: '7' } });
   const sessionStore = createSessionStore({ plain: plain.backend, secure: secure.backend });
 
   await expect(sessionStore.getInstance()).rejects.toThrow('locked');
@@ -167,7 +167,7 @@ test('an open that fails is tried again by the next caller', async () => {
 
 test.each([
   ['without a session flag the leftover credentials are dropped', {}, null],
-  ['with a session flag they stay', { isLoggin: 'true' }, '"tok"'],
+  ['with a session flag they stay', { isLoggin: 'true', idAdministrador: '7' }, '"tok"'],
 ])('%s', async (_case, plainInitial, authAfter) => {
   // As after an uninstall on iOS: the Keychain kept what the plain storage lost.
   const plain = fakeBackend({ initial: plainInitial });
@@ -189,35 +189,111 @@ test.each([
 ])(
   'a clear whose plain removal %s: memory empty at once, tried twice at most',
   async (_, failures, emptied) => {
-    const plain = fakeBackend({ initial: { isLoggin: 'true', nombres: '"Ana"' } });
+    const plain = fakeBackend({
+      initial: { isLoggin: 'true', idAdministrador: '7', nombres: '"Ana"' },
+    });
     const remove = plain.backend.remove;
     let failed = 0;
     plain.backend.remove = jest.fn(async (keys) => {
       if (failed++ < failures) throw new Error('disk busy');
       return remove(keys);
     });
-    const store = await openStore(plain, fakeBackend({ initial: { psw: '"hash"' } }));
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const secure = fakeBackend({ initial: { psw: '"hash"', auth: '"tok"' } });
+    const store = await openStore(plain, secure);
 
     const cleared = store.clear();
     expect(store.containsKey('isLoggin')).toBe(false);
 
     await expect(cleared).resolves.toBe(emptied);
     expect(plain.backend.remove).toHaveBeenCalledTimes(2);
-    expect(plain.data.size).toBe(emptied ? 0 : 2);
+    expect(plain.data.size).toBe(emptied ? 0 : 3);
   },
 );
 
 test('a write started after a clear that fails once is not wiped by the second try', async () => {
-  const secure = fakeBackend({ initial: { psw: '"hash"' } });
+  const secure = fakeBackend({ initial: { psw: '"hash"', auth: '"tok"' } });
   const remove = secure.backend.remove;
   secure.backend.remove = jest
     .fn()
     .mockRejectedValueOnce(new Error('keychain busy'))
     .mockImplementation(remove);
-  const store = await openStore(fakeBackend({ initial: { isLoggin: 'true' } }), secure);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const plain = fakeBackend({ initial: { isLoggin: 'true', idAdministrador: '7' } });
+  const store = await openStore(plain, secure);
 
   void store.clear();
   await store.setString('psw', 'new-hash');
 
   expect(secure.data.get('psw')).toBe('"new-hash"');
+});
+
+describe('the session flag is the commit mark of a sign-in', () => {
+  /** Both storages over one log of what landed, each write taking `delay` milliseconds. */
+  function loggedBackends(delays: { plain: number; secure: number }) {
+    const landed: string[] = [];
+    const make = (delay: number, failing = false) => {
+      const fake = fakeBackend({ writeDelay: delay });
+      const write = fake.backend.write;
+      fake.backend.write = async (key, text) => {
+        if (failing) throw new Error('keystore unavailable');
+        await write(key, text);
+        landed.push(key);
+      };
+      return fake;
+    };
+    return { landed, make };
+  }
+
+  function signIn(store: Awaited<ReturnType<typeof openStore>>) {
+    // As the sign-in does: the flag first, the rest in the same turn, nothing awaited.
+    return [
+      store.setBool('isLoggin', true),
+      store.setInt('idAdministrador', 3),
+      store.setString('nombres', 'Ana'),
+      store.setString('psw', '0cc175b9c0f1b6a831c399e269772661'),
+      store.setString('auth', 'tok'),
+    ];
+  }
+
+  test.each([
+    { slower: 'the protected storage', plain: 0, secure: 15 },
+    { slower: 'the plain storage', plain: 15, secure: 0 },
+  ])('started first, it lands last when $slower is slower', async ({ plain, secure }) => {
+    const { landed, make } = loggedBackends({ plain, secure });
+    const store = await openStore(make(plain), make(secure));
+
+    const results = await Promise.all(signIn(store));
+
+    expect(results).toEqual([true, true, true, true, true]);
+    expect(landed).toHaveLength(5);
+    expect(landed.at(-1)).toBe('isLoggin');
+  });
+
+  test('a write that fails keeps the flag out of the storage; this run still sees it', async () => {
+    const { make } = loggedBackends({ plain: 0, secure: 0 });
+    const plain = make(0);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const store = await openStore(plain, make(0, true));
+
+    const [flag] = signIn(store);
+
+    await expect(flag).resolves.toBe(false);
+    expect(plain.data.has('isLoggin')).toBe(false);
+    expect(plain.data.get('nombres')).toBe('"Ana"');
+    expect(store.containsKey('isLoggin')).toBe(true);
+  });
+
+  test('a clear while the flag waits: the flag never lands', async () => {
+    const { make } = loggedBackends({ plain: 0, secure: 20 });
+    const plain = make(0);
+    const secure = make(20);
+    const store = await openStore(plain, secure);
+
+    const writes = signIn(store);
+    const cleared = store.clear();
+    await Promise.all([...writes, cleared]);
+
+    expect([...plain.data.keys(), ...secure.data.keys()]).toEqual([]);
+  });
 });

@@ -2,7 +2,7 @@
  * The session store's logic for every platform: an in-memory copy in front of a plain and a
  * protected storage, which makes unawaited writes and clearing visible to the very next read.
  */
-import { debugLog } from '@/utils/debugLog';
+import { debugLog, rememberSecret } from '@/utils/debugLog';
 
 import {
   isProtectedKey,
@@ -11,6 +11,7 @@ import {
   SESSION_KEYS,
   type SessionKey,
 } from './sessionKeys';
+import { isWholeSession } from './wholeSession';
 import type {
   SessionHandle,
   SessionStore,
@@ -69,15 +70,49 @@ export function createSessionStore(backends: SessionBackends): SessionStore {
     );
   }
 
+  // Writes not landed yet, in either storage; the flag waits for them.
+  const landing = new Set<Promise<boolean>>();
+  // Moves on at every clear and every removal of the flag, so a flag still waiting then never lands.
+  let flagTurn = 0;
+
+  function tracked(done: Promise<boolean>): Promise<boolean> {
+    landing.add(done);
+    void done.then(() => landing.delete(done));
+    return done;
+  }
+
   function write(key: SessionKey, value: SessionValue | null | undefined): Promise<boolean> {
     const where: Where = isProtectedKey(key) ? 'secure' : 'plain';
     if (value === null || value === undefined) {
       memory.delete(key);
-      return persist(where, (backend) => backend.remove([key]));
+      if (key === SESSION_KEYS.isLoggin) flagTurn += 1;
+      return tracked(persist(where, (backend) => backend.remove([key])));
     }
     memory.set(key, value);
+    if (where === 'secure') rememberSecret(value);
     const text = encode(value);
-    return persist(where, (backend) => backend.write(key, text));
+    if (key === SESSION_KEYS.isLoggin) return commitFlag(text);
+    return tracked(persist(where, (backend) => backend.write(key, text)));
+  }
+
+  /**
+   * The flag is the commit mark of a sign-in: started first, it reaches the storage only after every
+   * write started with it (in the same turn) has landed, in both storages, and not at all if one
+   * failed. A sign-in cut short anywhere thus leaves no flag behind, only leftovers the next opening
+   * clears.
+   */
+  async function commitFlag(text: string): Promise<boolean> {
+    const turn = flagTurn;
+    // The writes the caller starts right after the flag, in the same turn, join the wait.
+    await Promise.resolve();
+    const landed = await Promise.all([...landing]);
+    // Cleared (or the flag removed) meanwhile: as if written and then removed.
+    if (turn !== flagTurn) return true;
+    if (!landed.every(Boolean)) {
+      debugLog('Almacén de sesión: sesión incompleta, no se marca');
+      return false;
+    }
+    return persist('plain', (backend) => backend.write(SESSION_KEYS.isLoggin, text));
   }
 
   function readAs<T extends SessionValue>(key: SessionKey, type: string): T | null {
@@ -99,6 +134,7 @@ export function createSessionStore(backends: SessionBackends): SessionStore {
     remove: (key) => write(key, null),
     clear: async () => {
       memory.clear();
+      flagTurn += 1;
       const done = await Promise.all([removeAll('plain'), removeAll('secure')]);
       return done.every(Boolean);
     },
@@ -131,25 +167,22 @@ export function createSessionStore(backends: SessionBackends): SessionStore {
     keys.forEach((key, index) => {
       const text = texts[index];
       const value = text == null ? null : decode(text);
-      if (value !== null) memory.set(key, value);
+      if (value === null) return;
+      memory.set(key, value);
+      if (where === 'secure') rememberSecret(value);
     });
   }
 
-  // The iOS Keychain outlives an uninstall: credentials without a session flag are leftovers of an
-  // earlier installation, and a fresh one must not carry them.
-  function dropOrphanCredentials(): void {
-    if (memory.has(SESSION_KEYS.isLoggin)) return;
-    if (!PROTECTED_KEYS.some((key) => memory.has(key))) return;
-    for (const key of PROTECTED_KEYS) memory.delete(key);
-    void persist('secure', (backend) => backend.remove(PROTECTED_KEYS));
-  }
-
-  // Every sign-in writes the hash: the flag without it is a sign-in cut short, a protected write
-  // that failed or a clear that failed in the plain storage only. Such a session would be refused on
-  // every call, so it is dropped whole and the app starts signed out.
-  function dropBrokenSession(): void {
-    if (!memory.has(SESSION_KEYS.isLoggin) || memory.has(SESSION_KEYS.psw)) return;
-    debugLog('Almacén de sesión: sesión sin credenciales, se borra');
+  /**
+   * A session counts only whole (`isWholeSession`); anything else found at opening is dropped from
+   * both storages, so the app starts signed out with nothing left behind. That covers a sign-in cut
+   * short (no flag, or a flag written before its values by an earlier version), a clear that failed
+   * in one storage, and the Keychain's leftovers: it outlives an uninstall on iOS, so credentials
+   * without a flag belong to an earlier installation.
+   */
+  function dropPartialSession(): void {
+    if (memory.size === 0 || isWholeSession(handle)) return;
+    debugLog('Almacén de sesión: sesión incompleta, se borra');
     memory.clear();
     void removeAll('plain');
     void removeAll('secure');
@@ -161,8 +194,7 @@ export function createSessionStore(backends: SessionBackends): SessionStore {
     getInstance() {
       opening ??= Promise.all([load('plain', PLAIN_KEYS), load('secure', PROTECTED_KEYS)]).then(
         () => {
-          dropBrokenSession();
-          dropOrphanCredentials();
+          dropPartialSession();
           return handle;
         },
         (error: unknown) => {

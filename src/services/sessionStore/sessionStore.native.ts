@@ -14,10 +14,16 @@ const plain: StorageBackend = {
   remove: (keys) => AsyncStorage.multiRemove(keys),
 };
 
+// This device only: iOS's default lets the credentials travel in an encrypted backup to another
+// device. (The option counts when an item is created; a rewrite keeps the item's first setting.)
+const WRITE_OPTIONS: SecureStore.SecureStoreOptions = {
+  keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+};
+
 // The credential keys ("psw", "auth") already fit SecureStore's letters, digits, ".", "-", "_".
 const secure: StorageBackend = {
   read: (keys) => Promise.all(keys.map((key) => SecureStore.getItemAsync(key))),
-  write: (key, text) => SecureStore.setItemAsync(key, text),
+  write: (key, text) => SecureStore.setItemAsync(key, text, WRITE_OPTIONS),
   async remove(keys) {
     await Promise.all(keys.map((key) => SecureStore.deleteItemAsync(key)));
   },

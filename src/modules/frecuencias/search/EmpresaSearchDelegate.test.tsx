@@ -85,6 +85,40 @@ test('only the reply of the latest query is ever shown', async () => {
   expect(rows()).toEqual(LOADED.map((e) => e.empresa));
 });
 
+describe('a query longer than any company name', () => {
+  const LONG = 'Cooperativa de Transportes '.repeat(4000);
+
+  test.each([
+    ['a huge paste', LONG, LONG.slice(0, 60)],
+    // Never half an emoji at the cut: the 60th unit would be the first half of 🚌.
+    ['a paste with an emoji across the limit', `${'a'.repeat(59)}🚌 Baños`, 'a'.repeat(59)],
+  ])('%s is cut to 60 and searched once, as cut', async (_name, pasted, kept) => {
+    const { fake } = await openPage();
+    expect(field().props.maxLength).toBe(60);
+
+    await act(async () => fireEvent.changeText(field(), pasted));
+
+    expect(field().props.value).toBe(kept);
+    expect(fake.consultarEmpresas.mock.calls).toEqual([[kept]]);
+  });
+
+  test('a keystroke at the limit sends nothing more; the latest query still wins', async () => {
+    const { fake } = await openPage();
+    const full = LONG.slice(0, 60);
+    await act(async () => fireEvent.changeText(field(), full));
+
+    await act(async () => fireEvent.changeText(field(), `${full}x`));
+    expect(field().props.value).toBe(full);
+    expect(fake.consultarEmpresas).toHaveBeenCalledTimes(1);
+
+    await act(async () => fireEvent.changeText(field(), full.slice(0, 59)));
+    expect(fake.consultarEmpresas.mock.calls.map(([q]) => q.length)).toEqual([60, 59]);
+    await fake.answers[1](new EmpresasResponse(1, 'ok', [LOADED[0]]));
+    await fake.answers[0](new EmpresasResponse(1, 'ok', [LOADED[1]]));
+    expect(rows()).toEqual(['Cooperativa Panamericana']);
+  });
+});
+
 test('submitting blanks asks to type something and sends nothing', async () => {
   const { fake, user } = await openPage();
   await user.type(field(), '   ');

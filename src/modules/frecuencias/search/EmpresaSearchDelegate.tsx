@@ -19,6 +19,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppIcon } from '@/components/AppIcon';
 import { useFocusReturn } from '@/components/a11y/useFocusReturn';
 import { CustomText } from '@/components/CustomText';
+import { useLimitedText } from '@/components/form/useLimitedText';
 import { HeaderIconButton } from '@/components/HeaderIconButton';
 import { EmpresasController } from '@/modules/frecuencias/controllers/EmpresasController';
 import type { ListaEmpresa } from '@/modules/frecuencias/models/ListaEmpresa';
@@ -34,6 +35,8 @@ export const EMPTY_QUERY = 'Ingrese un parámetro para buscar';
 export const TRY_AGAIN = 'Intente de nuevo por favor';
 /** Shorter queries (blanks counted) offer the whole list loaded on entry. */
 export const SERVER_SEARCH_FROM = 4;
+/** Longer than any company's name: a huge paste must not become a huge request, at every keystroke. */
+export const EMPRESA_QUERY_MAX = 60;
 
 type Controller = Pick<EmpresasController, 'consultarEmpresas'>;
 
@@ -72,11 +75,19 @@ function SearchPage({ onClose, controller }: Omit<EmpresaSearchDelegateProps, 'v
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
 
   const change = (text: string) => {
+    // A keystroke past the limit, cut back to the query there was, changes nothing and sends nothing.
+    if (text === query) return;
     setQuery(text);
     setSubmitted(false);
     if (text.length >= SERVER_SEARCH_FROM) void search(text);
     else forget();
   };
+
+  const limited = useLimitedText({
+    maxLength: EMPRESA_QUERY_MAX,
+    enforce: true,
+    onChangeText: change,
+  });
 
   const submit = () => {
     debugLog(query);
@@ -110,7 +121,11 @@ function SearchPage({ onClose, controller }: Omit<EmpresaSearchDelegateProps, 'v
         <TextInput
           style={styles.field}
           value={query}
-          onChangeText={change}
+          maxLength={EMPRESA_QUERY_MAX}
+          onChangeText={limited.onChangeText}
+          selection={limited.selection}
+          onSelectionChange={limited.onSelectionChange}
+          onBlur={limited.onBlur}
           onSubmitEditing={submit}
           placeholder={SEARCH_HINT}
           accessibilityLabel={SEARCH_HINT}

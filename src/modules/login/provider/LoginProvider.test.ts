@@ -99,8 +99,19 @@ describe('loginStates', () => {
     ['"isLoggin" true', [['isLoggin', true]], true],
     ['"isLoggin" false, which still counts', [['isLoggin', false]], true],
   ] as [string, [SessionKey, unknown][], boolean][])('%s', async (_, stored, loggedIn) => {
-    // A session always has its hash: a flag without one is dropped at opening.
-    useStorages(storage(stored), storage([['psw', HASH_VELMORA]]));
+    // Beside the flag a session always has its id, hash and token, or it is dropped at opening.
+    const flagged = stored.length > 0;
+    useStorages(
+      storage(flagged ? [...stored, ['idAdministrador', 17]] : []),
+      storage(
+        flagged
+          ? [
+              ['psw', HASH_VELMORA],
+              ['auth', 'tok-17'],
+            ]
+          : [],
+      ),
+    );
     const provider = read(LoginProvider);
     const onChange = jest.fn();
     provider.addListener(onChange);
@@ -371,7 +382,16 @@ describe('logout', () => {
 
 describe('logout, busy and alone', () => {
   test('busy until it has landed on "login"; a second sign-out meanwhile starts nothing', async () => {
-    useStorages(storage([['isLoggin', true]]), storage([['psw', HASH_VELMORA]]));
+    useStorages(
+      storage([
+        ['isLoggin', true],
+        ['idAdministrador', 17],
+      ]),
+      storage([
+        ['psw', HASH_VELMORA],
+        ['auth', 'tok-17'],
+      ]),
+    );
     let answer!: (reply: GeneralResponse) => void;
     const controller = fakeController();
     controller.logOut.mockReturnValue(new Promise((resolve) => (answer = resolve)));
@@ -403,7 +423,9 @@ test('a sign-in whose protected writes fail starts the next run signed out, noth
 
   await provider.login('jperez', 'velmora2026');
   await settle();
-  expect(plain.data.has('isLoggin')).toBe(true);
+  // The flag waits for every write of the sign-in, so a failed one keeps it off the storage.
+  expect(plain.data.has('isLoggin')).toBe(false);
+  expect(plain.data.has('nombres')).toBe(true);
 
   // The next run opens the same storages afresh.
   const nextRun = await createSessionStore({ plain, secure }).getInstance();
@@ -419,6 +441,7 @@ describe('logout over storages that fail or lag', () => {
   function plainWith(remove: (real: StorageBackend['remove']) => StorageBackend['remove']): Faulty {
     const base = storage([
       ['isLoggin', true],
+      ['idAdministrador', 17],
       ['nombres', 'José Andrés'],
     ]);
     return { ...base, remove: jest.fn(remove(base.remove)) };
@@ -433,14 +456,20 @@ describe('logout over storages that fail or lag', () => {
       2,
       0,
     ],
-    ['keeps failing', () => () => Promise.reject(new Error('disk broken')), 2, 2],
-    ['never answers', () => () => new Promise<void>(() => {}), 1, 2],
+    ['keeps failing', () => () => Promise.reject(new Error('disk broken')), 2, 3],
+    ['never answers', () => () => new Promise<void>(() => {}), 1, 3],
   ] as const)(
     'a plain storage that %s: signed out on "login" at once, memory empty',
     async (_, remove, removals, left) => {
       failures = 0;
       const plainStorage = plainWith(remove);
-      useStorages(plainStorage, storage([['psw', HASH_VELMORA]]));
+      useStorages(
+        plainStorage,
+        storage([
+          ['psw', HASH_VELMORA],
+          ['auth', 'tok-17'],
+        ]),
+      );
       const controller = fakeController();
       controller.logOut.mockResolvedValue(new GeneralResponse(1, 'Sesión cerrada correctamente'));
       const provider = await holder(controller);

@@ -20,7 +20,9 @@ export function DateBox({ fecha, width, label, onPress }: DateBoxProps) {
     <Pressable
       accessible
       accessibilityLabel={`${label} ${fecha}`}
+      // No tab stop of its own: the calendar button beside it is the control.
       focusable={false}
+      tabIndex={-1}
       onPress={onPress}
       style={[styles.box, { width }]}
     >

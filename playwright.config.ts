@@ -26,7 +26,8 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx tsx devserver/src/cli.ts --port ${E2E.apiPort} --control-port ${new URL(E2E.controlUrl).port} --quiet`,
+      // 23:59: all of today's demo movements are made, whatever the hour the journeys run at.
+      command: `npx tsx devserver/src/cli.ts --port ${E2E.apiPort} --control-port ${new URL(E2E.controlUrl).port} --clock 23:59 --quiet`,
       url: `${E2E.apiUrl}/generate_204`,
       reuseExistingServer: false,
       timeout: 60_000,

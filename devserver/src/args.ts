@@ -7,6 +7,7 @@ export const USAGE = `Uso: tsx devserver/src/cli.ts [opciones]
   --host H        dirección (127.0.0.1)
   --seed N        semilla de los datos de demostración (${DEFAULT_SEED})
   --delay MS      retraso añadido a cada respuesta
+  --clock HH:MM   el reloj del servidor marca esa hora del día de hoy (sin ella, la hora real)
   --no-charset    Content-Type sin charset
   --latin1        cuerpo en Latin-1 con charset=iso-8859-1
   --html-500      página HTML con estado 500
@@ -43,6 +44,20 @@ export interface CliOptions extends DevServerOptions {
   controlPort?: number;
 }
 
+/**
+ * Today at a fixed time of day: the movements listed are those made by then. The browser journeys
+ * use 23:59, so today's movements are there whatever the hour they run at.
+ */
+function clockAt(flag: string, value: string | undefined): () => Date {
+  const m = /^([01]\d|2[0-3]):([0-5]\d)$/.exec(value ?? '');
+  if (!m) throw new Error(`${flag} necesita una hora HH:MM`);
+  const [hours, minutes] = [Number(m[1]), Number(m[2])];
+  return () => {
+    const now = new Date();
+    return new Date(now.getFullYear(), now.getMonth(), now.getDate(), hours, minutes, 59, 999);
+  };
+}
+
 export function parseArgs(argv: string[]): CliOptions {
   const faults: Partial<Faults> = {};
   const options: CliOptions = { port: 8081, faults };
@@ -59,6 +74,7 @@ export function parseArgs(argv: string[]): CliOptions {
     else if (flag === '--seed') options.seed = number(flag, argv[++i]);
     else if (flag === '--delay') faults.delayMs = number(flag, argv[++i]);
     else if (flag === '--quiet') options.quiet = true;
+    else if (flag === '--clock') options.now = clockAt(flag, argv[++i]);
     else if (flag === '--host') {
       const host = argv[++i];
       if (!host) throw new Error('--host necesita una dirección');

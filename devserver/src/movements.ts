@@ -95,6 +95,18 @@ export function buildMovements(catalog: Catalog, seed: number, today: Date): Mov
   return { entries: entries.sort(newestFirst), departures: departures.sort(newestFirst) };
 }
 
+/**
+ * The movements made by `at`: the day's schedule is built whole, but a trip later today has not
+ * happened yet. Both lists are newest first, so this cuts their heads.
+ */
+export function madeBy(all: Movements, at: number): Movements {
+  const past = <R>(list: Movement<R>[]) => {
+    const first = list.findIndex((m) => m.at <= at);
+    return first === 0 ? list : list.slice(first < 0 ? list.length : first);
+  };
+  return { entries: past(all.entries), departures: past(all.departures) };
+}
+
 function trips(rng: Rng, schedule: Frequency[], vehicle: Vehicle): Frequency[] {
   const [least, most] = vehicle.tripsPerDay;
   const pool = [...schedule];

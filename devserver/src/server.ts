@@ -8,7 +8,7 @@ import { dayKey } from './dates';
 import { MSG, Refusal, refusal, type Reply } from './envelope';
 import { NO_FAULTS, describeFaults, encode, faultsFor, type Faults, type Outgoing } from './faults';
 import { parseForm } from './form';
-import { buildMovements, type Movements } from './movements';
+import { buildMovements, madeBy, type Movements } from './movements';
 import { routes } from './routes';
 import { Accounts } from './session';
 
@@ -58,7 +58,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const today = now();
       if (cached?.day !== dayKey(today))
         cached = { day: dayKey(today), movements: buildMovements(catalog, seed, today) };
-      return cached.movements;
+      return madeBy(cached.movements, today.getTime());
     },
   };
 

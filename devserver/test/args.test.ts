@@ -42,12 +42,27 @@ describe('command-line options', () => {
     });
   });
 
+  test('--clock sets the time of today the movements are made by', () => {
+    const { now } = parseArgs(['--clock', '06:30']);
+    const at = now!();
+    const today = new Date();
+    expect([at.getFullYear(), at.getMonth(), at.getDate()]).toEqual([
+      today.getFullYear(),
+      today.getMonth(),
+      today.getDate(),
+    ]);
+    expect([at.getHours(), at.getMinutes(), at.getSeconds()]).toEqual([6, 30, 59]);
+  });
+
   test.each([
     [['--port']],
     [['--port', 'ochenta']],
     [['--delay', '-5']],
     [['--host']],
     [['--latin-1']],
+    [['--clock']],
+    [['--clock', '24:00']],
+    [['--clock', '7:30']],
   ])('rejects %j', (argv) => {
     expect(() => parseArgs(argv)).toThrow();
   });

@@ -56,21 +56,22 @@ describe('entries and departures', () => {
     expect(await rows(path, { criterio: 'PBA1234', desde: '100000' })).toEqual([]);
   });
 
+  // Yesterday: a whole day (today is cut at the clock's noon).
   test.each(KINDS)('%s for one day holds many records, all of that day', async (path, key) => {
-    const today = await rows(path, { fInicio: day(), fFin: day(), cuantos: '100' });
-    expect(today.length).toBeGreaterThanOrEqual(30);
-    expect(today.every((r) => r[key].startsWith(`${day()}T`))).toBe(true);
+    const yesterday = await rows(path, { fInicio: day(-1), fFin: day(-1), cuantos: '100' });
+    expect(yesterday.length).toBeGreaterThanOrEqual(30);
+    expect(yesterday.every((r) => r[key].startsWith(`${day(-1)}T`))).toBe(true);
   });
 
   test.each(KINDS)('%s takes both end days of the range', async (path, key) => {
     const found = await rows(path, {
       criterio: 'PBA1234',
-      fInicio: day(-2),
-      fFin: day(),
+      fInicio: day(-3),
+      fFin: day(-1),
       cuantos: '100',
     });
     expect(new Set(found.map((r) => r[key].slice(0, 10)))).toEqual(
-      new Set([day(-2), day(-1), day()]),
+      new Set([day(-3), day(-2), day(-1)]),
     );
   });
 
@@ -175,10 +176,46 @@ describe('entries and departures', () => {
   });
 });
 
+describe('movements of today', () => {
+  let clock = TODAY;
+  const server = useServer({ now: () => clock });
+  const todayRows = async (path: string): Promise<any[]> => {
+    const session = await signIn(server());
+    const { json } = await post(server(), path, {
+      ...session,
+      criterio: '',
+      idTerminal: '8',
+      desde: '0',
+      cuantos: '1000',
+      fInicio: day(),
+      fFin: day(),
+    });
+    return json.lM;
+  };
+  const localText = (d: Date) => `${day(0, d)}T${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
+
+  test.each(KINDS)(
+    '%s lists none later than now, and the later ones once made',
+    async (path, key) => {
+      clock = TODAY;
+      const byNoon = await todayRows(path);
+      expect(byNoon.length).toBeGreaterThan(0);
+      expect(byNoon.filter((r) => r[key] > localText(TODAY))).toEqual([]);
+
+      clock = new Date(2026, 2, 15, 23, 59, 59);
+      const byNight = await todayRows(path);
+      expect(byNight.length).toBeGreaterThan(byNoon.length);
+      // The same records, newest first: the morning's are the tail of the evening's list.
+      expect(byNight.slice(-byNoon.length)).toEqual(byNoon);
+    },
+  );
+});
+
 describe('movements with the real clock', () => {
   const server = useServer();
 
-  test('reach today', async () => {
+  // Yesterday too: just after midnight nothing may have happened today yet.
+  test('reach today, never past now', async () => {
     const session = await signIn(server());
     const now = new Date();
     const { json } = await post(server(), ENTRIES, {
@@ -187,9 +224,12 @@ describe('movements with the real clock', () => {
       idTerminal: '8',
       desde: '0',
       cuantos: '1',
-      fInicio: day(0, now),
+      fInicio: day(-1, now),
       fFin: day(0, now),
     });
     expect(json.lM).toHaveLength(1);
+    const newest = new Date(json.lM[0].fecha);
+    expect(newest.getTime()).toBeLessThanOrEqual(Date.now());
+    expect(now.getTime() - newest.getTime()).toBeLessThan(36 * 3600_000);
   });
 });

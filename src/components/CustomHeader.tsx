@@ -14,8 +14,8 @@ export interface CustomHeaderProps {
   width?: number;
 }
 
-/** The header icon's side and the room its hit area needs beside the title. */
-const LEADING_ROOM = 34;
+/** The room the header button's tap area (44 points) needs beside the title. */
+const LEADING_ROOM = 44;
 
 export function CustomHeader({ title, leading, width }: CustomHeaderProps) {
   const r = useResponsive();

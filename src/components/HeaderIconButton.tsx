@@ -2,6 +2,7 @@
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, type View } from 'react-native';
 
+import { touchArea } from '@/components/a11y/touchArea';
 import { AppIcon, type IconName } from '@/components/AppIcon';
 import { colors } from '@/theme';
 
@@ -18,8 +19,6 @@ export interface HeaderIconButtonProps {
   ref?: Ref<View>;
 }
 
-const HIT_SLOP = 12;
-
 export function HeaderIconButton({
   icon,
   accessibilityLabel,
@@ -33,9 +32,8 @@ export function HeaderIconButton({
       ref={ref}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      hitSlop={HIT_SLOP}
       onPress={onPress}
-      style={({ pressed }) => pressed && styles.pressed}
+      style={({ pressed }) => [styles.hug, touchArea(size), pressed && styles.pressed]}
     >
       <AppIcon aria-hidden name={icon} size={size} color={color} />
     </Pressable>
@@ -43,5 +41,7 @@ export function HeaderIconButton({
 }
 
 const styles = StyleSheet.create({
+  // As wide as its glyph, so the tap area is centred on it whatever room the slot gives.
+  hug: { alignSelf: 'flex-start' },
   pressed: { opacity: 0.6 },
 });

@@ -173,7 +173,12 @@ describe('the time limit', () => {
   test("one call's time-out does not touch another call in flight", async () => {
     const url = await serve((req, res, body) => {
       const delay = req.url === '/lento' ? LATE_MS : 0;
-      setTimeout(() => answer(200, 'application/json', '{"en":1}')(req, res, body), delay);
+      const timer = setTimeout(
+        () => answer(200, 'application/json', '{"en":1}')(req, res, body),
+        delay,
+      );
+      // The slow answer is never awaited: dropped with its connection, it keeps no worker alive.
+      res.on('close', () => clearTimeout(timer));
     });
     const api = BaseApi.create({ timeoutMs: LIMIT_MS });
 

@@ -19,29 +19,29 @@ describe('record readers', () => {
     expect(readOne(reader(), null)).toBeNull();
   });
 
-  test.each([
-    ['int', int, '1'],
-    ['int', int, 1.5],
-    ['int', int, 2 ** 53],
-    ['int', int, true],
-    ['num', num, '2.50'],
-    ['num', num, Infinity],
-    ['num', num, NaN],
-    ['str', str, 7],
-    ['str', str, {}],
-    ['dateTime', dateTime, 20210307],
-    ['dateTime', dateTime, '2021-02-30'],
-    ['list', () => list(str()), 'a'],
-    ['list', () => list(str()), { 0: 'a' }],
-    ['list of text', () => list(str()), ['a', 1]],
-    ['nested record', () => optional(inner), []],
-    ['nested record', () => optional(inner), 'x'],
-    ['nested record', () => optional(inner), { a: '1' }],
-  ])('%s: %j cannot be read', (_name, reader, value) => {
+  test.each<[string, unknown, () => Reader<unknown>]>([
+    ['int', '1', int],
+    ['int', 1.5, int],
+    ['int', 2 ** 53, int],
+    ['int', true, int],
+    ['num', '2.50', num],
+    ['num', Infinity, num],
+    ['num', NaN, num],
+    ['str', 7, str],
+    ['str', {}, str],
+    ['dateTime', 20210307, dateTime],
+    ['dateTime', '2021-02-30', dateTime],
+    ['list', 'a', () => list(str())],
+    ['list', { 0: 'a' }, () => list(str())],
+    ['list of text', ['a', 1], () => list(str())],
+    ['nested record', [], () => optional(inner)],
+    ['nested record', 'x', () => optional(inner)],
+    ['nested record', { a: '1' }, () => optional(inner)],
+  ])('%s: %p cannot be read', (_name, value, reader) => {
     expect(() => readOne(reader(), value)).toThrow();
   });
 
-  test.each([[[]], ['{}'], [42], [null], [undefined]])('a reply of %j is not a record', (json) => {
+  test.each([[[]], ['{}'], [42], [null], [undefined]])('a reply of %p is not a record', (json) => {
     expect(() => readRecord(record({ en: int() }), json)).toThrow();
   });
 

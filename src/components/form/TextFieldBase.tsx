@@ -16,6 +16,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { touchArea, touchPadding } from '@/components/a11y/touchArea';
 import { AppIcon } from '@/components/AppIcon';
 import { useLimitedText } from '@/components/form/useLimitedText';
 import type { IconName } from '@/components/HeaderIconButton';
@@ -122,6 +123,7 @@ export function TextFieldBase({
   const [focused, setFocused] = useState(false);
   const limited = useLimitedText({ maxLength, enforce: enforceMaxLength, onChangeText });
   const hasError = !!error;
+  const iconSize = Math.max(20, fontSize * 1.5);
   const border = hasError
     ? focused
       ? borders.focusedError
@@ -179,16 +181,10 @@ export function TextFieldBase({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={trailingIcon.accessibilityLabel}
-            hitSlop={8}
             onPress={trailingIcon.onPress}
-            style={styles.trailing}
+            style={trailingArea(iconSize)}
           >
-            <AppIcon
-              aria-hidden
-              name={trailingIcon.icon}
-              size={Math.max(20, fontSize * 1.5)}
-              color={colors.hint}
-            />
+            <AppIcon aria-hidden name={trailingIcon.icon} size={iconSize} color={colors.hint} />
           </Pressable>
         )}
       </View>
@@ -206,13 +202,26 @@ export function TextFieldBase({
   );
 }
 
+/**
+ * The icon's tap area: to its left it takes room from the text (never reaching over it), to its
+ * right it may spread over the box's own padding.
+ */
+function trailingArea(iconSize: number) {
+  const area = touchArea(iconSize);
+  return { ...area, marginLeft: 0, marginRight: -Math.min(touchPadding(iconSize), BOX_PADDING) };
+}
+
+const BOX_PADDING = 10;
+
 const styles = StyleSheet.create({
   wrapper: { alignSelf: 'stretch' },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: BOX_PADDING,
     paddingVertical: 5,
+    // Above the line under it, which the icon's tap area reaches into.
+    zIndex: 1,
   },
   column: { flex: 1 },
   floatingLabel: { fontFamily: fonts.regular },
@@ -224,7 +233,6 @@ const styles = StyleSheet.create({
     // The browser's own focus ring would double the border drawn here.
     outlineWidth: 0,
   },
-  trailing: { marginLeft: 6 },
   helperRow: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 4 },
   helper: { fontFamily: fonts.regular, fontSize: 12 },
   errorText: { flex: 1 },

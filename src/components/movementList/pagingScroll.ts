@@ -2,7 +2,8 @@
  * When a list asks for its next page: a scroll has come to rest exactly at the end, and the operator's
  * last movement went toward the end. Native lists report drags and momentum; react-native-web reports
  * only `onScroll` (a last one about 100 ms after the scroll stops), so there the direction comes from
- * successive offsets and "at rest" from a short quiet spell.
+ * successive offsets and "at rest" from a short quiet spell. A list already resting at its end does
+ * not scroll at all, so on the web a wheel or key toward the end counts as such a scroll too.
  */
 import { useEffect, useMemo, useState } from 'react';
 import { Platform, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
@@ -93,6 +94,20 @@ export class PagingScrollTracker {
   scroll(metrics: ScrollMetrics): void {
     this.direction(this.lastOffset, metrics.offset);
     this.lastOffset = metrics.offset;
+    this.settle(metrics);
+  }
+
+  /**
+   * Web: a wheel or key toward the end. Where the list can still move, the scroll events that follow
+   * decide; resting at the end, nothing follows, and this counts as a scroll that came to rest there.
+   */
+  pushTowardEnd(metrics: ScrollMetrics): void {
+    this.towardEnd = true;
+    this.lastOffset = metrics.offset;
+    this.settle(metrics);
+  }
+
+  private settle(metrics: ScrollMetrics): void {
     this.latest = metrics;
     if (this.quiet != null) this.timers.clear(this.quiet);
     this.quiet = this.timers.set(() => {
@@ -109,6 +124,31 @@ export class PagingScrollTracker {
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
+/** What the web handlers read of a DOM wheel or key event: the scrolling element. */
+export interface WebScrollerEvent {
+  currentTarget: unknown;
+}
+export interface WebWheelEvent extends WebScrollerEvent {
+  deltaY: number;
+}
+export interface WebKeyEvent extends WebScrollerEvent {
+  key: string;
+  shiftKey?: boolean;
+}
+
+/** The keys with which a browser scrolls a focused list toward its end. */
+const KEYS_TOWARD_END = new Set(['ArrowDown', 'PageDown', 'End']);
+
+export function keyTowardEnd({ key, shiftKey }: WebKeyEvent): boolean {
+  return KEYS_TOWARD_END.has(key) || (key === ' ' && !shiftKey);
+}
+
+function elementMetrics(target: unknown): ScrollMetrics | null {
+  const el = target as Partial<Record<'scrollTop' | 'clientHeight' | 'scrollHeight', number>>;
+  if (typeof el?.scrollTop !== 'number') return null;
+  return { offset: el.scrollTop, viewport: el.clientHeight ?? 0, content: el.scrollHeight ?? 0 };
+}
+
 function metricsOf({ nativeEvent: e }: ScrollEvent): ScrollMetrics {
   return {
     offset: e.contentOffset.y,
@@ -123,6 +163,9 @@ export interface PagingScrollHandlers {
   onScrollEndDrag?: (event: ScrollEvent) => void;
   onMomentumScrollEnd?: (event: ScrollEvent) => void;
   scrollEventThrottle?: number;
+  /** Web only: react-native-web hands the DOM events of its scroll element through. */
+  onWheel?: (event: WebWheelEvent) => void;
+  onKeyDown?: (event: WebKeyEvent) => void;
 }
 
 /** The scroll props for a vertical list that calls `onEnd` by the rule above. */
@@ -135,7 +178,20 @@ export function usePagingScroll(onEnd: () => void, os: string = Platform.OS): Pa
 
   return useMemo<PagingScrollHandlers>(() => {
     if (os === 'web') {
-      return { onScroll: (e) => tracker.scroll(metricsOf(e)), scrollEventThrottle: 32 };
+      const push = (e: WebScrollerEvent) => {
+        const metrics = elementMetrics(e.currentTarget);
+        if (metrics) tracker.pushTowardEnd(metrics);
+      };
+      return {
+        onScroll: (e) => tracker.scroll(metricsOf(e)),
+        scrollEventThrottle: 32,
+        onWheel: (e) => {
+          if (e.deltaY > 0) push(e);
+        },
+        onKeyDown: (e) => {
+          if (keyTowardEnd(e)) push(e);
+        },
+      };
     }
     return {
       onScrollBeginDrag: (e) => tracker.beginDrag(e.nativeEvent.contentOffset.y),

@@ -29,6 +29,11 @@ export function DateRow({
 }: DateRowProps) {
   const [open, setOpen] = useState(false);
 
+  const openPicker = () => {
+    Keyboard.dismiss();
+    setOpen(true);
+  };
+
   const pick = (day: string) => {
     setOpen(false);
     onChange(day);
@@ -38,15 +43,12 @@ export function DateRow({
     <View style={styles.row}>
       {/* One width for both labels, so the two boxes line up. */}
       <View style={{ width: labelWidth }}>{CustomText.text(label)}</View>
-      <DateBox label={label} fecha={fecha} width={boxWidth} />
+      <DateBox label={label} fecha={fecha} width={boxWidth} onPress={openPicker} />
       <IconImageButton
         source={calendario}
         size={buttonSize}
         accessibilityLabel="Seleccionar fecha"
-        onPress={() => {
-          Keyboard.dismiss();
-          setOpen(true);
-        }}
+        onPress={openPicker}
       />
       {/* Cancelling leaves the row's day as it was. The picker is a modal of its own; its host
           takes no room in the row. */}

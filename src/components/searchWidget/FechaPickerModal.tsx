@@ -1,13 +1,16 @@
 /**
  * The day picker of the date-range bar: calendar with a switch to typed entry, Spanish texts,
- * 1 January 2000 to today, opening on today. Same component on Android, iOS and the web; the web
- * fetches it when first opened (`FechaPicker.web.tsx`).
+ * 1 January 2000 to today, opening on today. Same component on Android, iOS and the web.
+ * `patches/react-native-paper-dates+*.patch` makes the typed entry refuse a day that does not exist
+ * (31/02 rolled over to March) and keeps the picker open while the text is wrong, and gives
+ * `closeLabel` (a text button in place of the close icon).
  */
 import { useMemo, useState } from 'react';
 import { MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
 
 import {
+  PICKER_CANCEL,
   PICKER_CONFIRM,
   PICKER_LOCALE,
   PICKER_TITLE,
@@ -60,6 +63,7 @@ export function FechaPickerModal({ onPick, onCancel, now = () => new Date() }: F
         locale={PICKER_LOCALE}
         label={PICKER_TITLE}
         saveLabel={PICKER_CONFIRM}
+        closeLabel={PICKER_CANCEL}
         date={today}
         validRange={validRange}
         startYear={FIRST_DAY.getFullYear()}

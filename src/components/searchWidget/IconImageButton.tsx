@@ -1,7 +1,7 @@
-/** A square picture button of the date-range bar (calendar, search); hit area of about 44 points. */
+/** A square picture button of the date-range bar (calendar, search); tapped anywhere in 44 points. */
 import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-const HIT_SLOP = 10;
+import { touchArea } from '@/components/a11y/touchArea';
 
 export interface IconImageButtonProps {
   source: ImageSourcePropType;
@@ -20,9 +20,8 @@ export function IconImageButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      hitSlop={HIT_SLOP}
       onPress={onPress}
-      style={({ pressed }) => pressed && styles.pressed}
+      style={({ pressed }) => [touchArea(size), pressed && styles.pressed]}
     >
       <Image aria-hidden source={source} style={{ width: size, height: size }} />
     </Pressable>

@@ -25,7 +25,7 @@ export const pickerTexts: TranslationsType = {
   next: 'Mes siguiente',
   typeInDate: 'Escribir la fecha',
   pickDateFromCalendar: 'Elegir en el calendario',
-  // The picker's only way out without a day is its close button.
+  // The name of the way out without a day; the button itself shows `closeLabel`.
   close: PICKER_CANCEL,
   hour: 'Hora',
   minute: 'Minuto',

@@ -89,8 +89,15 @@ async function search(f: Awaited<ReturnType<typeof openLoaded>>, reply: Frecuenc
   await f.frecuencias.answers.at(-1)!(reply);
 }
 
+// React's warnings still print, and fail the test that caused them: a quiet run shows a new one.
+let consoleErrors: jest.SpyInstance;
+beforeEach(() => {
+  consoleErrors = jest.spyOn(console, 'error');
+});
 afterEach(async () => {
+  const errors = consoleErrors.mock.calls.map((args) => args.map(String).join(' '));
   jest.restoreAllMocks();
+  expect(errors).toEqual([]);
 });
 
 describe('opening', () => {
@@ -249,11 +256,10 @@ describe('paging', () => {
 
   /** A drag toward the end with a fling whose momentum rests at `rest`. */
   async function fling(from: number, to: number, rest: number) {
-    await act(async () => {
-      fireEvent(list(), 'scrollBeginDrag', scrollEvent(from));
-      fireEvent(list(), 'scrollEndDrag', scrollEvent(to, 1.5));
-      fireEvent(list(), 'momentumScrollEnd', scrollEvent(rest));
-    });
+    // Each event is an act() of its own: awaited one after the other, never nested.
+    await fireEvent(list(), 'scrollBeginDrag', scrollEvent(from));
+    await fireEvent(list(), 'scrollEndDrag', scrollEvent(to, 1.5));
+    await fireEvent(list(), 'momentumScrollEnd', scrollEvent(rest));
   }
 
   test('coming to rest at the very end fetches the next page; short of it, nothing', async () => {

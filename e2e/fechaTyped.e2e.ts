@@ -1,0 +1,57 @@
+/**
+ * The picker's typed entry in the browser: a day that does not exist or lies outside the range is
+ * refused with the picker's own message, and neither "Aceptar" nor Enter closes it or changes the row.
+ */
+import type { Page } from '@playwright/test';
+
+import { signInToHome } from './flows';
+import { expect, shot, test } from './support';
+
+const pickerTitle = (page: Page) => page.getByText('Seleccionar Fecha de Consulta').first();
+
+async function openTyped(page: Page) {
+  await page.getByRole('button', { name: 'Seleccionar fecha' }).first().click();
+  await expect(pickerTitle(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Escribir la fecha' }).click();
+  const input = page.locator('input[value*="/"]').first();
+  await expect(input).toBeVisible();
+  return input;
+}
+
+test('typed days: refused ones keep the picker open, a good one is taken by Enter', async ({
+  page,
+  pageErrors,
+}) => {
+  await signInToHome(page);
+  await page.getByText('Ingresos', { exact: true }).click();
+  const desde = page.getByLabel(/^Desde: \d/);
+  const shown = await desde.getAttribute('aria-label');
+
+  const input = await openTyped(page);
+  for (const [typed, message] of [
+    ['31/02/2020', 'Ingrese una fecha valida'],
+    ['1/1/20', 'Ingrese una fecha valida'],
+    ['31/12/1999', 'Ingrese una fecha en un rango valido'],
+  ]) {
+    await input.fill(typed);
+    await expect(page.getByText(message, { exact: true })).toBeVisible();
+    await page.getByText('Aceptar', { exact: true }).click();
+    await input.press('Enter');
+    await expect(pickerTitle(page)).toBeVisible();
+  }
+  await shot(page, 'fecha-refused');
+
+  await input.fill('29/02/2020');
+  await expect(page.getByText('Ingrese una fecha valida', { exact: true })).toHaveCount(0);
+  await input.press('Enter');
+  await expect(page.getByText('Seleccionar Fecha de Consulta')).toHaveCount(0);
+  await expect(page.getByLabel('Desde: 2020-02-29')).toBeVisible();
+  expect(shown).not.toBe('Desde: 2020-02-29');
+
+  // The way out reads "Cancelar" and leaves the row as it was.
+  await page.getByRole('button', { name: 'Seleccionar fecha' }).first().click();
+  await expect(page.getByRole('button', { name: 'Cancelar' })).toHaveText('Cancelar');
+  await page.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(page.getByLabel('Desde: 2020-02-29')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});

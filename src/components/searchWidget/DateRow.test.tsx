@@ -1,0 +1,37 @@
+import { fireEvent, screen, userEvent } from '@testing-library/react-native';
+
+import { PICKER_CONFIRM, PICKER_TITLE } from '@/components/searchWidget/pickerTexts';
+import { dayBox, settle } from '@/modules/movimientos/screenTestKit';
+import { IngresosModule } from '@/modules/ingresos/IngresosModule';
+import { resetRegistry } from '@/state/registry';
+import { cleanUpHosts, renderRoute } from '@/testing/renderRoute';
+import { todayText } from '@/utils/dateText';
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  resetRegistry();
+});
+
+afterEach(async () => {
+  await cleanUpHosts();
+  jest.restoreAllMocks();
+});
+
+test.each([
+  ['Desde:', 'Hasta:'],
+  ['Hasta:', 'Desde:'],
+] as const)('a tap on the %s box opens the picker for that row only', async (row, other) => {
+  await renderRoute('ingresos', IngresosModule, 'home');
+  await settle();
+  await userEvent.setup().press(dayBox(row));
+  await settle();
+  expect(screen.getByText(PICKER_TITLE)).toBeOnTheScreen();
+
+  await userEvent.setup().press(screen.getByRole('button', { name: 'Escribir la fecha' }));
+  await fireEvent.changeText(screen.getByDisplayValue(/\d\d\/\d\d\/\d{4}/), '07/03/2021');
+  await userEvent.setup().press(screen.getByText(PICKER_CONFIRM));
+  await settle();
+  expect(screen.queryByText(PICKER_TITLE)).toBeNull();
+  expect(dayBox(row)).toHaveAccessibleName(`${row} 2021-03-07`);
+  expect(dayBox(other)).toHaveAccessibleName(`${other} ${todayText()}`);
+});

@@ -5,6 +5,7 @@
 import { BaseNavigationContainer } from '@react-navigation/core';
 import { useEffect, type ReactNode } from 'react';
 
+import { DesktopColumn } from '@/components/desktopColumn/DesktopColumn';
 import { navigationTheme } from '@/theme';
 
 import { navigationRef } from './navigate';
@@ -15,7 +16,7 @@ export function NavigationRoot({ title, children }: { title: string; children: R
   }, [title]);
   return (
     <BaseNavigationContainer ref={navigationRef} theme={navigationTheme}>
-      {children}
+      <DesktopColumn>{children}</DesktopColumn>
     </BaseNavigationContainer>
   );
 }

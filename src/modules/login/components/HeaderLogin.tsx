@@ -53,7 +53,7 @@ export function HeaderLogin({ title }: HeaderLoginProps) {
         if (overText && top + size > titleTop - TITLE_CLEARANCE)
           top = titleTop - TITLE_CLEARANCE - size;
         return (
-          <View key={index} style={[styles.circle, { left, top }]}>
+          <View key={index} testID="decor-circle" style={[styles.circle, { left, top }]}>
             <Circles size={size} />
           </View>
         );

@@ -70,6 +70,19 @@ function columnFaults(page: Page): Promise<string[]> {
         faults.push(`outside the column: "${name(el)}"`);
     }
 
+    // A sheet or page over the screens keeps to the column too; only its backdrop fills the window.
+    const layers = Array.from(document.querySelectorAll('[aria-modal="true"]')).filter(shown);
+    for (const layer of layers.slice(-1)) {
+      for (const el of Array.from(
+        layer.querySelectorAll('[dir="auto"], input, [role="button"], [role="radio"]'),
+      )) {
+        const r = el.getBoundingClientRect();
+        if (!shown(el) || r.width >= window.innerWidth - 1) continue;
+        if (r.left < col.left - 1 || r.right > col.right + 1)
+          faults.push(`outside the column, over it: "${name(el)}"`);
+      }
+    }
+
     const headings = Array.from(column.querySelectorAll('[role="heading"]')).filter(shown);
     for (const heading of headings) {
       const size = parseFloat(getComputedStyle(heading).fontSize);

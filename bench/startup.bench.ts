@@ -1,8 +1,9 @@
 /**
  * Start-up against a blank Expo app of the same SDK, both exported for the web in this run with cold
  * caches: JS size (what loads before the first screen, and all of it), time until a known text is
- * painted, and JS heap after load. Cold loads in headless Chromium on loopback, alternating between
- * the two apps round by round. Exits non-zero when a ratio is over its target.
+ * painted, the sign-in form shown and usable (also with the CPU slowed four times, as on a phone),
+ * and JS heap after load. Cold loads in headless Chromium on loopback, alternating between the two
+ * apps round by round. Exits non-zero when a ratio is over its target.
  */
 import { chromium } from 'playwright-core';
 
@@ -11,6 +12,7 @@ import { serveWeb } from '../scripts/serve-web';
 import { BLANK_TEXT } from './blank/firstText';
 import { startDevServerProcess } from './lib/devServerProcess';
 import { loadOnce, type LoadFigures } from './lib/pageLoad';
+import { loadSignIn, loadText, type SignInFigures, type TextFigures } from './lib/signInLoad';
 import { BENCH_PORTS, BLANK_ROOT } from './lib/paths';
 import { velmoraRoot } from './lib/snapshot';
 import { overTarget, sizeCells, sizeRows } from './lib/sizes';
@@ -21,6 +23,10 @@ import { exportApp, formatBytes, type ExportedApp, type JsFile } from './lib/app
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 /** Velmora over blank, at most. */
 const TARGET = 2.0;
+/** The sign-in form drawn, over the blank app's text drawn, at most. */
+const SHOWN_TARGET = 1.5;
+/** The CPU slowdown of the phone-class figures. */
+const SLOW_CPU = 4;
 /** The first text of the sign-in page, the first screen of a start without a session. */
 const VELMORA_TEXT = 'Ingresar';
 
@@ -30,6 +36,12 @@ interface App {
   url: string;
   text: string;
   loads: LoadFigures[];
+}
+
+/** The sign-in form's loads (Velmora) and the text's (blank), at full speed and with a slow CPU. */
+interface FormLoads {
+  velmora: Record<'fast' | 'slow', SignInFigures[]>;
+  blank: Record<'fast' | 'slow', TextFigures[]>;
 }
 
 async function main(): Promise<void> {
@@ -66,6 +78,10 @@ async function main(): Promise<void> {
       loads: [],
     };
 
+    const form: FormLoads = {
+      velmora: { fast: [], slow: [] },
+      blank: { fast: [], slow: [] },
+    };
     const browser = await chromium.launch({ executablePath: browserPath, headless: true });
     try {
       // One load each first, so disk and server warm-up land on neither side's figures.
@@ -73,14 +89,21 @@ async function main(): Promise<void> {
       for (let round = 0; round < ROUNDS; round++) {
         const order = round % 2 ? [blank, velmora] : [velmora, blank];
         for (const app of order) app.loads.push(await loadOnce(browser, app.url, app.text));
+        for (const app of order) {
+          for (const speed of ['fast', 'slow'] as const) {
+            const cpu = speed === 'slow' ? SLOW_CPU : 1;
+            if (app === velmora) form.velmora[speed].push(await loadSignIn(browser, app.url, cpu));
+            else form.blank[speed].push(await loadText(browser, app.url, app.text, cpu));
+          }
+        }
       }
     } finally {
       await browser.close();
     }
 
-    const over = report(velmora, blank);
+    const over = report(velmora, blank, form);
     if (over.length) {
-      console.log(`\nOver the ${formatRatio(TARGET)} target: ${over.join(', ')}`);
+      console.log(`\nOver their targets: ${over.join(', ')}`);
       process.exitCode = 1;
     }
   } finally {
@@ -98,7 +121,7 @@ function entryFiles(app: App): JsFile[] {
   return files;
 }
 
-function report(velmora: App, blank: App): string[] {
+function report(velmora: App, blank: App, form: FormLoads): string[] {
   const sizes = sizeRows(
     { entry: entryFiles(velmora), all: velmora.exported.all },
     { entry: entryFiles(blank), all: blank.exported.all },
@@ -108,25 +131,47 @@ function report(velmora: App, blank: App): string[] {
   rows.push(...sizes.map(sizeCells));
   const over = overTarget(sizes);
 
+  const row = (
+    label: string,
+    a: number[],
+    b: number[],
+    show: (value: number) => string,
+    target: number | null,
+  ) => {
+    const ratios = spread(pairedRatios(a, b));
+    if (target !== null && ratios.median > target) over.push(label);
+    const cell = target !== null ? `≤ ${formatRatio(target)}` : '';
+    rows.push([label, show(median(a)), show(median(b)), formatSpread(ratios), cell]);
+  };
   const timed = (
     label: string,
     pick: (load: LoadFigures) => number,
     show: (value: number) => string,
     gated: boolean,
-  ) => {
-    const a = velmora.loads.map(pick);
-    const b = blank.loads.map(pick);
-    const ratios = spread(pairedRatios(a, b));
-    if (gated && ratios.median > TARGET) over.push(label);
-    const target = gated ? `≤ ${formatRatio(TARGET)}` : '';
-    rows.push([label, show(median(a)), show(median(b)), formatSpread(ratios), target]);
-  };
+  ) => row(label, velmora.loads.map(pick), blank.loads.map(pick), show, gated ? TARGET : null);
   const ms = (value: number) => `${value.toFixed(0)} ms`;
   timed('first text visible', (load) => load.firstText, ms, true);
   timed('  frame after the text came', (load) => load.frameAfterText, ms, false);
   timed('  text in the page', (load) => load.textInDom, ms, false);
-  if ([...velmora.loads, ...blank.loads].every((load) => load.firstContentfulPaint !== null)) {
-    timed('  first contentful paint', (load) => load.firstContentfulPaint!, ms, false);
+  // The first contentful paint is left out: on Velmora's page it is the shell's loading line.
+  for (const speed of ['fast', 'slow'] as const) {
+    const cpu = speed === 'slow' ? ` (CPU ${SLOW_CPU}× slower)` : '';
+    const baseline = form.blank[speed].map((load) => load.shown);
+    const signIn = form.velmora[speed];
+    row(
+      `sign-in form shown${cpu}`,
+      signIn.map((load) => load.shown),
+      baseline,
+      ms,
+      SHOWN_TARGET,
+    );
+    row(
+      `sign-in form usable${cpu}`,
+      signIn.map((load) => load.usable),
+      baseline,
+      ms,
+      TARGET,
+    );
   }
   timed('JS heap after load', (load) => load.heapUsed, formatBytes, true);
 
@@ -139,6 +184,12 @@ function report(velmora: App, blank: App): string[] {
   console.log(
     '  first text visible: when the text was first presented on screen (Element Timing on the ' +
       'element holding it), from navigation start',
+  );
+  console.log(
+    '  sign-in form shown: the frame with "Ingresar" and both fields in it; usable: a user name ' +
+      'and a password typed, then "Ingresar" clicked, the moment the form is drawn, until ' +
+      "the form's messages for both show. Both against the blank app's text in the same run and " +
+      `at the same CPU speed, full and ${SLOW_CPU}× slower (Emulation.setCPUThrottlingRate)`,
   );
   const withoutTiming = [...velmora.loads, ...blank.loads].filter((load) => !load.elementTiming);
   if (withoutTiming.length) {

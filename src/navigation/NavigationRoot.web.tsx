@@ -6,6 +6,7 @@
 // navigation and the server container, ~18 KB more before the first screen.
 import { NavigationContainer } from '@react-navigation/native/lib/module/NavigationContainer';
 
+import { DesktopColumn } from '@/components/desktopColumn/DesktopColumn';
 import { navigationTheme } from '@/theme';
 
 import { linking } from './linking';
@@ -21,7 +22,7 @@ export const NavigationRoot = function NavigationRoot({ title, children }) {
       linking={linking}
       documentTitle={{ formatter: (options) => windowTitle(title, options?.title) }}
     >
-      {children}
+      <DesktopColumn>{children}</DesktopColumn>
     </NavigationContainer>
   );
 } satisfies NavigationRootComponent;

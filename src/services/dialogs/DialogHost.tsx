@@ -9,8 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { AndroidDialog } from '@/services/dialogs/AndroidDialog';
-import { IosDialog } from '@/services/dialogs/IosDialog';
+import { PlatformDialog } from '@/services/dialogs/PlatformDialog';
 import {
   closeDialog,
   dismissTop,
@@ -133,7 +132,7 @@ function DialogLayer({ dialog, cardRef }: { dialog: OpenDialog; cardRef?: Ref<Vi
         ]}
       />
       <View ref={cardRef} style={styles.center}>
-        {android ? <AndroidDialog dialog={dialog} /> : <IosDialog dialog={dialog} />}
+        <PlatformDialog dialog={dialog} />
       </View>
     </View>
   );

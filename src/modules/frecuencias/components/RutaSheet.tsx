@@ -53,7 +53,11 @@ export function RutaSheet({ visible, rutas, current, onChoose, onClose }: RutaSh
           testID="ruta-sheet-fondo"
         />
         <View
-          style={[styles.sheet, { maxHeight: r.heightPercent(70), paddingBottom: bottomInset }]}
+          // As wide as the screens: in a wide browser window, the column's width under it.
+          style={[
+            styles.sheet,
+            { width: r.width, maxHeight: r.heightPercent(70), paddingBottom: bottomInset },
+          ]}
         >
           <View style={styles.header}>
             <Text accessibilityRole="header" style={styles.title}>
@@ -96,6 +100,7 @@ export function RutaSheet({ visible, rutas, current, onChoose, onClose }: RutaSh
 const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrimAndroid },
   sheet: {
+    alignSelf: 'center',
     backgroundColor: colors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,

@@ -29,6 +29,7 @@ import { read } from '@/state/registry';
 import { useWatch } from '@/state/useWatch';
 import { colors, fonts } from '@/theme';
 import { debugLog } from '@/utils/debugLog';
+import { useLayoutSize } from '@/utils/responsive';
 
 export const SEARCH_HINT = 'Buscar Empresas';
 export const EMPTY_QUERY = 'Ingrese un parámetro para buscar';
@@ -73,6 +74,7 @@ function SearchPage({ onClose, controller }: Omit<EmpresaSearchDelegateProps, 'v
   const [query, setQuery] = useState('');
   const [submitted, setSubmitted] = useState(false);
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const layout = useLayoutSize();
 
   const change = (text: string) => {
     // A keystroke past the limit, cut back to the query there was, changes nothing and sends nothing.
@@ -110,7 +112,8 @@ function SearchPage({ onClose, controller }: Omit<EmpresaSearchDelegateProps, 'v
   else body = <ServerResult state={state} onChoose={choose} />;
 
   return (
-    <View style={[styles.page, { paddingTop: topInset }]}>
+    // As wide as the screens: in a wide browser window, the column's width, centred.
+    <View style={[styles.page, { width: layout.width, paddingTop: topInset }]}>
       <View style={styles.bar}>
         <HeaderIconButton
           icon="arrow-back"
@@ -206,7 +209,7 @@ function Centred({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, alignSelf: 'center', backgroundColor: colors.white },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,6 @@
 /** The green block above the sign-in form: decorative circles behind a large title. */
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
 
 import { readableSize } from '@/components/a11y/readableSize';
 import { Circles } from '@/components/Circles';
@@ -20,6 +21,9 @@ const CIRCLES = [
   { size: 0.12, left: 0.06, top: 0.64 },
 ] as const;
 
+/** Room kept between a circle and the title it would otherwise cross. */
+const TITLE_CLEARANCE = 4;
+
 export function HeaderLogin({ title }: HeaderLoginProps) {
   const r = useResponsive();
   const width = r.width;
@@ -27,6 +31,11 @@ export function HeaderLogin({ title }: HeaderLoginProps) {
   // On a tablet the block is much wider than tall; sizing by width alone would fill it.
   const unit = Math.min(width, height * 1.4);
   const radius = r.widthPercent(10);
+  const titleBottom = height * 0.12;
+  // The title's box, once drawn: a circle above the text is lifted clear of it where the block is
+  // flat for its title (a wide window's column, large text). Elsewhere they never meet.
+  const [titleBox, setTitleBox] = useState<LayoutRectangle | null>(null);
+  const titleTop = titleBox ? height - titleBottom - titleBox.height : Infinity;
 
   return (
     <View
@@ -35,23 +44,29 @@ export function HeaderLogin({ title }: HeaderLoginProps) {
         { width, height, borderBottomLeftRadius: radius, borderBottomRightRadius: radius },
       ]}
     >
-      {CIRCLES.map((circle, index) => (
-        <View
-          key={index}
-          style={[styles.circle, { left: circle.left * width, top: circle.top * height }]}
+      {CIRCLES.map((circle, index) => {
+        const size = circle.size * unit;
+        const left = circle.left * width;
+        let top = circle.top * height;
+        const overText =
+          titleBox != null && left < titleBox.x + titleBox.width && left + size > titleBox.x;
+        if (overText && top + size > titleTop - TITLE_CLEARANCE)
+          top = titleTop - TITLE_CLEARANCE - size;
+        return (
+          <View key={index} testID="decor-circle" style={[styles.circle, { left, top }]}>
+            <Circles size={size} />
+          </View>
+        );
+      })}
+      <View style={[styles.titleRow, { bottom: titleBottom }]}>
+        <Text
+          accessibilityRole="header"
+          onLayout={(event) => setTitleBox(event.nativeEvent.layout)}
+          style={[styles.title, { fontSize: readableSize(r.widthPercent(7), 24) }]}
         >
-          <Circles size={circle.size * unit} />
-        </View>
-      ))}
-      <Text
-        accessibilityRole="header"
-        style={[
-          styles.title,
-          { fontSize: readableSize(r.widthPercent(7), 24), bottom: height * 0.12 },
-        ]}
-      >
-        {title}
-      </Text>
+          {title}
+        </Text>
+      </View>
     </View>
   );
 }
@@ -59,10 +74,9 @@ export function HeaderLogin({ title }: HeaderLoginProps) {
 const styles = StyleSheet.create({
   block: { backgroundColor: colors.primary, overflow: 'hidden' },
   circle: { position: 'absolute' },
+  // Centred, so the title's box is the text's own width.
+  titleRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   title: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
     textAlign: 'center',
     color: colors.white,
     fontFamily: fonts.bold,

@@ -1,0 +1,29 @@
+/**
+ * The app on a web page: drawn in the layout box of `layoutSize`, centred in a window wider than
+ * it, on a page that scrolls when the window is shorter than it. In a phone's or tablet's window
+ * the box is the window and nothing moves.
+ */
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { colors } from '@/theme';
+import { useLayoutSize } from '@/utils/responsive';
+
+export function DesktopColumn({ children }: { children: ReactNode }) {
+  const { width, height } = useLayoutSize();
+  // The same tree at every size: crossing the column's width never remounts the screens.
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <View testID="desktop-column" style={[styles.column, { width, height }]}>
+        {children}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { flexGrow: 1, alignItems: 'center' },
+  // Its own stacking context: the screens' layers (menu, sheets, banner) stay inside the column.
+  column: { backgroundColor: colors.white, overflow: 'hidden', zIndex: 0 },
+});

@@ -8,6 +8,7 @@ import {
   Animated,
   Easing,
   Modal,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -213,6 +214,7 @@ function TextButton({ text, onPress }: { text: string; onPress: () => void }) {
 
 /** The total is not known until the short page: a stripe runs along the track meanwhile. */
 function ProgressBar({ label }: { label: string }) {
+  const [width, setWidth] = useState(0);
   const [run] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -220,21 +222,23 @@ function ProgressBar({ label }: { label: string }) {
         toValue: 1,
         duration: 1200,
         easing: Easing.inOut(Easing.ease),
-        useNativeDriver: false,
+        // A transform on the native driver: no JS timer ticks while the pages come in.
+        useNativeDriver: Platform.OS !== 'web',
       }),
     );
     loop.start();
     return () => loop.stop();
   }, [run]);
-  const left = run.interpolate({ inputRange: [0, 1], outputRange: ['-30%', '100%'] });
+  const translateX = run.interpolate({ inputRange: [0, 1], outputRange: [-width * 0.3, width] });
   return (
     <View
       style={styles.track}
       accessibilityRole="progressbar"
       accessibilityLabel={label}
       testID="resumen-progreso"
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
     >
-      <Animated.View style={[styles.fill, styles.stripe, { left }]} />
+      <Animated.View style={[styles.fill, styles.stripe, { transform: [{ translateX }] }]} />
     </View>
   );
 }

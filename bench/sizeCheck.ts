@@ -19,7 +19,11 @@ async function main(): Promise<void> {
   if (!(TARGET > 0)) throw new Error('--target takes a positive number, e.g. --target 2.0');
   const source = velmoraRoot();
   console.log(`Web exports, Velmora from the ${source.label}:`);
-  const velmora = await exportApp({ projectRoot: source.root, name: 'size-velmora' });
+  const velmora = await exportApp({
+    projectRoot: source.root,
+    name: 'size-velmora',
+    prepaint: true,
+  });
   const blank = await exportApp({ projectRoot: BLANK_ROOT, name: 'size-blank' });
   const rows = sizeRows(velmora, blank, TARGET);
   printTable([['', 'Velmora', 'blank', 'ratio', 'target'], ...rows.map(sizeCells)]);

@@ -57,6 +57,7 @@ async function main(): Promise<void> {
     const velmoraExport = await exportApp({
       projectRoot: source.root,
       name: 'velmora',
+      prepaint: true,
       env: { EXPO_PUBLIC_API_BASE_URL: api.url, EXPO_PUBLIC_PROBE_URL: `${api.url}/generate_204` },
     });
     const blankExport = await exportApp({ projectRoot: BLANK_ROOT, name: 'blank' });
@@ -112,13 +113,13 @@ async function main(): Promise<void> {
   }
 }
 
-/** The JS that had fully arrived before the text showed, in any round. */
+/**
+ * The JS the page loads before the app draws: the scripts index.html names (on Velmora's page the
+ * first paint's small script and the app's entry). The sign-in page's picture shows before any of
+ * it arrives, so "received before the text" no longer says what the app needs.
+ */
 function entryFiles(app: App): JsFile[] {
-  const loaded = new Set(app.loads.flatMap((load) => load.scriptsBeforeText));
-  const files = app.exported.all.filter((file) => loaded.has(file.urlPath));
-  const missing = [...loaded].filter((urlPath) => !files.some((file) => file.urlPath === urlPath));
-  if (missing.length) throw new Error(`${app.name} loaded scripts not in its export: ${missing}`);
-  return files;
+  return app.exported.entry;
 }
 
 function report(velmora: App, blank: App, form: FormLoads): string[] {
@@ -198,7 +199,7 @@ function report(velmora: App, blank: App, form: FormLoads): string[] {
     );
   }
   console.log(
-    `  entry: the JS received before the text entered the page; ${velmora.name}: ` +
+    `  entry: the scripts index.html loads; ${velmora.name}: ` +
       `${entryFiles(velmora)
         .map((file) => file.urlPath)
         .join(', ')}`,

@@ -6,6 +6,7 @@ import { spawnSync } from 'node:child_process';
 
 import { E2E } from '../e2e/ports';
 import { findChromium } from './findChromium';
+import { writePrepaint } from './prepaint';
 import { writeCsp } from './webCsp';
 
 const chromium = findChromium();
@@ -46,4 +47,11 @@ if (!process.env.E2E_SKIP_EXPORT) {
   // The journeys run under the policy the shipped page carries (the support hook fails on a violation).
   writeCsp(E2E.webDir, settings);
 }
-run('npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium });
+void (async () => {
+  // The sign-in page's first paint, as the shipped build has it (taken under the policy above).
+  if (!process.env.E2E_SKIP_EXPORT) await writePrepaint(E2E.webDir);
+  run('npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium });
+})().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,11 +1,11 @@
 /** Process entry: start the connectivity monitor, lock the orientation, pick the first route. */
-import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
 import { MyApp } from '@/App';
 import { preloadRoute } from '@/navigation/navigate';
 import type { RouteName } from '@/navigation/routes';
 import { ConnectionStatusSingleton } from '@/services/connectivity/ConnectionStatusSingleton';
+import { registerRoot } from '@/registerRoot';
 import { chooseInitialRoute, platformStartUpDeps } from '@/startUp';
 
 function Root({ ready }: { ready: Promise<RouteName> }) {
@@ -23,5 +23,5 @@ export function main(): void {
   const ready = chooseInitialRoute(platformStartUpDeps()).then((route) =>
     preloadRoute(route).then(() => route),
   );
-  registerRootComponent(() => <Root ready={ready} />);
+  registerRoot(() => <Root ready={ready} />);
 }

@@ -19,6 +19,8 @@ export interface ExportOptions {
   platform?: Platform;
   /** phones: Hermes bytecode as shipped, instead of the plain JS that can be weighed by module */
   bytecode?: boolean;
+  /** web: the sign-in page's first paint written in, as the shipped build does (if that source has it) */
+  prepaint?: boolean;
 }
 
 export type Platform = 'web' | 'android' | 'ios';
@@ -42,6 +44,7 @@ const EXPO_CLI = require.resolve('expo/bin/cli', { paths: [REPO_ROOT] });
 
 export async function exportApp(options: ExportOptions): Promise<ExportedApp> {
   const { projectRoot, name, env = {}, sourceMaps, platform = 'web', bytecode = false } = options;
+  const prepaintScript = path.join(projectRoot, 'scripts/prepaint.ts');
   const dir = path.join(SCRATCH, `bench-${name}`);
   // Metro keeps its cache under the temporary folder. A folder of our own keeps a build's
   // `--clear` from wiping the cache of anyone building beside us, and the cache does not key on
@@ -61,6 +64,15 @@ export async function exportApp(options: ExportOptions): Promise<ExportedApp> {
   });
   if (code !== 0)
     throw new Error(`${platform} export of ${name} failed (exit ${code}):\n${output}`);
+  // The source's own step, so an older commit (BENCH_REF) is built as it was.
+  if (options.prepaint && platform === 'web' && fs.existsSync(prepaintScript)) {
+    const tsx = require.resolve('tsx/cli', { paths: [REPO_ROOT] });
+    const step = await run(process.execPath, [tsx, prepaintScript, dir], {
+      cwd: projectRoot,
+      env: { ...process.env, ...env },
+    });
+    if (step.code !== 0) throw new Error(`first paint of ${name} failed:\n${step.output}`);
+  }
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
   console.log(`  exported ${name} in ${seconds} s → ${path.relative(REPO_ROOT, dir)}`);
   return readExport(dir);

@@ -6,6 +6,7 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomButton } from '@/components/CustomButton';
+import { prepaint } from '@/services/prepaint/prepaint';
 import { colors, fonts } from '@/theme';
 import { debugLog } from '@/utils/debugLog';
 
@@ -27,6 +28,8 @@ export class AppErrorBoundary extends Component<Props, { failed: boolean }> {
 
   componentDidCatch(error: unknown, info: { componentStack?: string | null }): void {
     debugLog('Error de pantalla: ', error, info.componentStack ?? '');
+    // The web page's picture of the sign-in form must not hide this screen.
+    prepaint.dismiss();
   }
 
   componentDidUpdate(previous: Props): void {

@@ -2,26 +2,11 @@
 import { useMemo } from 'react';
 import { Dimensions, Platform, useWindowDimensions } from 'react-native';
 
-export interface ScreenSize {
-  width: number;
-  height: number;
-}
+import { columnBox, type ScreenSize } from './layoutBox';
+
+export { COLUMN_MAX_WIDTH, COLUMN_MIN_HEIGHT_RATIO, type ScreenSize } from './layoutBox';
 
 const TABLET_MIN_SHORT_SIDE = 600;
-
-/**
- * The widest the app is drawn on the web: the portrait tablet it is laid out for (800 × 1280).
- * A wider window shows one centred column this wide, so blocks, gaps and titles stay a tablet's.
- */
-export const COLUMN_MAX_WIDTH = 800;
-
-/**
- * The flattest the layout gets on the web, as height over width: a shorter window scrolls the page
- * instead of squeezing the screens. At 0.8 the 800-px column is 640 tall, so it is still a tablet
- * (shorter side over 600) in every window from 1024 × 600 up, and a 1366 × 768 laptop's browser
- * window (about 657 tall) needs no scrolling. Upright windows (phones, tablets) never reach it.
- */
-export const COLUMN_MIN_HEIGHT_RATIO = 0.8;
 
 /**
  * The box the screens are laid out in. On a phone or tablet it is the window. On the web it is at
@@ -30,8 +15,7 @@ export const COLUMN_MIN_HEIGHT_RATIO = 0.8;
  */
 export function layoutSize(window: ScreenSize, web: boolean = Platform.OS === 'web'): ScreenSize {
   if (!web) return { width: window.width, height: window.height };
-  const width = Math.min(window.width, COLUMN_MAX_WIDTH);
-  return { width, height: Math.max(window.height, Math.round(width * COLUMN_MIN_HEIGHT_RATIO)) };
+  return columnBox(window);
 }
 
 export class Responsive {

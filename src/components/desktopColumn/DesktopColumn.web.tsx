@@ -6,6 +6,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { PREPAINT } from '@/services/prepaint/prepaintMarkup';
 import { colors } from '@/theme';
 import { useLayoutSize } from '@/utils/responsive';
 
@@ -14,7 +15,7 @@ export function DesktopColumn({ children }: { children: ReactNode }) {
   // The same tree at every size: crossing the column's width never remounts the screens.
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <View testID="desktop-column" style={[styles.column, { width, height }]}>
+      <View testID={PREPAINT.columnTestId} style={[styles.column, { width, height }]}>
         {children}
       </View>
     </ScrollView>

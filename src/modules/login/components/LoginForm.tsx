@@ -13,6 +13,7 @@ import {
   USUARIO_MAX_LENGTH,
   USUARIO_RULES,
 } from '@/modules/login/components/loginRules';
+import { useCarriedSignIn } from '@/modules/login/components/useCarriedSignIn';
 import { LoginProvider } from '@/modules/login/provider/LoginProvider';
 import { openRoute, preloadRoute } from '@/navigation/navigate';
 import { read } from '@/state/registry';
@@ -35,28 +36,40 @@ export function LoginForm() {
   const [contrasena, setContrasena] = useState('');
   const eye = usePasswordEye();
   const [errors, setErrors] = useState<Errors>(NO_ERRORS);
+  const usuarioRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
 
   const fieldFont = fieldFontSize(r);
   useEffect(preloadPasswordHash, []);
 
-  const submit = () => {
+  const submitWith = (usuarioText: string, contrasenaText: string) => {
     // The keyboard's "go" key is still there while the button is hidden.
     if (read(LoginProvider).isLoading) return;
     const next = {
-      usuario: validateText(usuario, USUARIO_RULES),
-      contrasena: validateText(contrasena, CONTRASENA_RULES),
+      usuario: validateText(usuarioText, USUARIO_RULES),
+      contrasena: validateText(contrasenaText, CONTRASENA_RULES),
     };
     setErrors(next);
     if (!allValid([next.usuario, next.contrasena])) return;
     // Home's code comes while the server answers.
     void preloadRoute('home');
-    void read(LoginProvider).login(usuario, contrasena);
+    void read(LoginProvider).login(usuarioText, contrasenaText);
   };
+  const submit = () => submitWith(usuario, contrasena);
+
+  useCarriedSignIn({
+    fill(usuarioText, contrasenaText) {
+      setUsuario(usuarioText);
+      setContrasena(contrasenaText);
+    },
+    focus: (field) => (field === 'usuario' ? usuarioRef : passwordRef).current?.focus(),
+    submit: submitWith,
+  });
 
   return (
     <View style={[styles.form, { width: formWidth(r), gap: r.heightPercent(1.5) }]}>
       <InputText
+        ref={usuarioRef}
         hint="Usuario"
         keyboardType="email-address"
         maxLength={USUARIO_MAX_LENGTH}

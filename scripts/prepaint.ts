@@ -1,0 +1,207 @@
+/**
+ * The web export's first paint: the sign-in page as the app itself draws it, written into
+ * `index.html`, so a signed-out visitor sees the form (and can type into it) while the app's code
+ * is still on its way. The built app is loaded in headless Chromium at a few window shapes; each
+ * picture is its page and its style sheet. The page script (`src/services/prepaint/early.ts`)
+ * keeps the nearest one; the app takes the typed text and presses over when it draws.
+ *
+ *   npx tsx scripts/prepaint.ts <export folder>    (after `expo export` and scripts/webCsp.ts)
+ */
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { buildSync } from 'esbuild';
+import { chromium, type Browser } from 'playwright-core';
+
+import { landingRoute, ROUTE_TABLE } from '../src/navigation/routes';
+import { PREPAINT } from '../src/services/prepaint/prepaintMarkup';
+import { ESSENTIAL_SESSION_KEYS } from '../src/services/sessionStore/wholeSession';
+import { columnBox, type ScreenSize } from '../src/utils/layoutBox';
+import { findChromium } from './findChromium';
+import { serveWeb } from './serve-web';
+
+/**
+ * The window shapes pictured, one per kind of screen the page meets: a phone, a portrait tablet,
+ * and in the 800-px column a laptop's browser window, a full-HD monitor's with and without the
+ * browser's bars. A window takes the nearest shape, scaled to its width.
+ */
+export const PREPAINT_WINDOWS: readonly ScreenSize[] = [
+  { width: 390, height: 844 },
+  { width: 800, height: 1280 },
+  { width: 1366, height: 657 },
+  { width: 1920, height: 950 },
+  { width: 1920, height: 1080 },
+];
+
+const ROOT_DIV = /<div id="root"><\/div>/;
+
+/** Layout of the layer itself; stays after the pictures go (the app's container needs it), with the fonts. */
+const BASE_STYLE = [
+  '#root{position:relative}',
+  `#${PREPAINT.layerId}{position:absolute;top:0;left:0;right:0;bottom:0;z-index:1;display:flex}`,
+  `.${PREPAINT.variantClass}{display:flex;flex:1}`,
+  `.${PREPAINT.variantClass}[hidden]{display:none}`,
+  '#app-root{display:flex;flex:1}',
+].join('');
+
+export interface Picture {
+  box: ScreenSize;
+  html: string;
+  css: string;
+  /** the @font-face rules: kept after the picture goes, so the app's text never falls back */
+  fonts: string[];
+}
+
+function escapeAttribute(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+/** The page script, built from its TypeScript into one small file named by its content. */
+export function buildEarlyScript(exportDir: string): string {
+  const { outputFiles } = buildSync({
+    stdin: {
+      contents: "import { startPrepaint } from './early'; startPrepaint(document, window);",
+      resolveDir: path.resolve(__dirname, '../src/services/prepaint'),
+      loader: 'ts',
+    },
+    tsconfig: path.resolve(__dirname, '../tsconfig.json'),
+    bundle: true,
+    minify: true,
+    format: 'iife',
+    target: 'es2019',
+    write: false,
+  });
+  const code = outputFiles[0].contents;
+  const hash = crypto.createHash('md5').update(code).digest('hex');
+  const urlPath = `/_expo/static/js/web/prepaint-${hash}.js`;
+  fs.mkdirSync(path.join(exportDir, path.dirname(urlPath)), { recursive: true });
+  fs.writeFileSync(path.join(exportDir, urlPath), code);
+  return urlPath;
+}
+
+/** The page with the pictures in its root and the page script right after it. */
+export function withPrepaint(
+  html: string,
+  pictures: readonly Picture[],
+  scriptPath: string,
+): string {
+  if (html.includes(`id="${PREPAINT.layerId}"`))
+    throw new Error('index.html already has a first paint');
+  if (!ROOT_DIV.test(html)) throw new Error('index.html has no empty <div id="root"></div>');
+  const otherPaths = ROUTE_TABLE.filter(
+    (row) => row.session === 'signedOut' && row.name !== landingRoute(false),
+  ).map((row) => `/${row.path}`);
+  const variants = pictures
+    .map(
+      ({ box, html: page }) =>
+        `<div class="${PREPAINT.variantClass}" ${PREPAINT.boxAttr}="${box.width} ${box.height}" hidden>${page}</div>`,
+    )
+    .join('');
+  const layer =
+    `<div id="${PREPAINT.layerId}" ${PREPAINT.otherPathsAttr}="${escapeAttribute(otherPaths.join(' '))}"` +
+    ` ${PREPAINT.sessionKeysAttr}="${ESSENTIAL_SESSION_KEYS.join(' ')}">${variants}</div>`;
+  const fonts = [...new Set(pictures.flatMap((picture) => picture.fonts))].join('\n');
+  const styles = [
+    `<style id="prepaint-base">${BASE_STYLE}\n${fonts.replace(/<\//g, '<\\/')}</style>`,
+    ...pictures.map(
+      ({ css }, index) =>
+        `<style class="${PREPAINT.styleClass}" ${PREPAINT.variantAttr}="${index}">${css.replace(/<\//g, '<\\/')}</style>`,
+    ),
+  ].join('\n');
+  // The app's scripts are named at the end of a page now long: asked for at once, they arrive while
+  // the picture is drawn rather than after it.
+  const preloads = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"[^>]*\bdefer\b[^>]*>/g)]
+    .map((match) => `<link rel="preload" href="${match[1]}" as="script" />`)
+    .join('\n');
+  return html
+    .replace('</head>', `${preloads}\n${styles}\n</head>`)
+    .replace(ROOT_DIV, `<div id="root">${layer}</div><script src="${scriptPath}"></script>`);
+}
+
+/** The app's sign-in page in one window, once its fonts and first layout have settled. */
+async function picture(browser: Browser, url: string, window: ScreenSize): Promise<Picture> {
+  const context = await browser.newContext({ viewport: window, serviceWorkers: 'block' });
+  try {
+    // The back-end and the probe answer "online" at once: the picture shows no offline banner.
+    await context.route(
+      (target) => target.origin !== new URL(url).origin,
+      (route) => route.fulfill({ status: 204 }),
+    );
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(url, { waitUntil: 'networkidle' });
+    await page.locator('[role="button"][aria-label="Ingresar"]').waitFor();
+    await page.evaluate(async () => {
+      await document.fonts.ready;
+      // Two frames: the header's circles settle on the title's measured box.
+      for (let i = 0; i < 2; i++) await new Promise((done) => requestAnimationFrame(done));
+    });
+    if (errors.length) throw new Error(`the sign-in page failed: ${errors.join(' | ')}`);
+    const taken = await page.evaluate(() => {
+      const root = document.getElementById('root')!;
+      const sheets = Array.from(document.styleSheets).filter(
+        (sheet) =>
+          sheet.ownerNode instanceof HTMLStyleElement && sheet.ownerNode.id !== 'expo-reset',
+      );
+      const rules = sheets.flatMap((sheet) => Array.from(sheet.cssRules));
+      // No named functions in here: the page has no copy of the bundler's name helper.
+      return {
+        html: root.innerHTML,
+        text: root.innerText,
+        css: rules
+          .filter((rule) => !(rule instanceof CSSFontFaceRule))
+          .map((rule) => rule.cssText)
+          .join('\n'),
+        fonts: rules.filter((rule) => rule instanceof CSSFontFaceRule).map((rule) => rule.cssText),
+      };
+    });
+    for (const text of ['Iniciar Sesión', 'Ingresar', 'Ver Saldo'])
+      if (!taken.text.includes(text)) throw new Error(`the picture lacks "${text}"`);
+    if (/Sin conexión/i.test(taken.text)) throw new Error('the picture shows the offline banner');
+    return { box: columnBox(window), html: taken.html, css: taken.css, fonts: taken.fonts };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function writePrepaint(exportDir: string): Promise<string> {
+  const executablePath = findChromium();
+  if (!executablePath)
+    throw new Error(
+      'The web build pictures its sign-in page in Chromium: install Debian\'s "chromium" or set CHROMIUM_PATH.',
+    );
+  const file = path.join(exportDir, 'index.html');
+  const html = fs.readFileSync(file, 'utf8');
+  const server = await serveWeb(exportDir, 0);
+  const browser = await chromium.launch({ executablePath });
+  try {
+    const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/login`;
+    const pictures: Picture[] = [];
+    for (const window of PREPAINT_WINDOWS) pictures.push(await picture(browser, url, window));
+    const scriptPath = buildEarlyScript(exportDir);
+    fs.writeFileSync(file, withPrepaint(html, pictures, scriptPath));
+    return scriptPath;
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+if (require.main === module) {
+  const dir = process.argv[2];
+  if (!dir) {
+    console.error('usage: tsx scripts/prepaint.ts <export folder>');
+    process.exit(2);
+  }
+  writePrepaint(dir).then(
+    (script) =>
+      console.log(`First paint of the sign-in page written to ${dir}/index.html (${script})`),
+    (error: unknown) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    },
+  );
+}

@@ -1,11 +1,7 @@
 /** The root view: holders, route table, theme, locale, dialogs and toasts, push set-up. */
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-import { FontDisplay, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppErrorBoundary } from '@/components/AppErrorBoundary';
@@ -26,6 +22,7 @@ import { DialogHost } from '@/services/dialogs/DialogHost';
 import { ToastHost } from '@/services/toast/ToastHost';
 import { registerHolders } from '@/state/registry';
 import { HOLDERS } from '@/holders';
+import { useAppFonts } from '@/useAppFonts';
 import { useRootNotifications } from '@/useRootNotifications';
 
 export const APP_TITLE = 'Velmora';
@@ -33,18 +30,10 @@ export const APP_LOCALE = 'es';
 
 const Stack = createAppStack<RootStackParamList>();
 
-// "swap": on the web, where the fonts come over the network, text is drawn at once in the system
-// font and takes Poppins when it lands; a phone has them on board and waits for them.
-const FONTS = {
-  Poppins_400Regular: { uri: Poppins_400Regular, display: FontDisplay.SWAP },
-  Poppins_500Medium: { uri: Poppins_500Medium, display: FontDisplay.SWAP },
-  Poppins_700Bold: { uri: Poppins_700Bold, display: FontDisplay.SWAP },
-};
-
 registerHolders(HOLDERS);
 
 export function MyApp({ initialRoute }: { initialRoute: RouteName }) {
-  const [fontsLoaded, fontError] = useFonts(FONTS);
+  const fontsReady = useAppFonts();
   useRootNotifications();
   // The first route was chosen from the stored session; the route table follows the session now.
   useState(() => setSignedIn(initialRoute === landingRoute(true)));
@@ -62,9 +51,7 @@ export function MyApp({ initialRoute }: { initialRoute: RouteName }) {
     if (typeof document !== 'undefined') document.documentElement.lang = APP_LOCALE;
   }, []);
 
-  // A font that cannot load must not keep the app blank: the system font stands in. The web does not
-  // wait at all (see FONTS).
-  if (Platform.OS !== 'web' && !fontsLoaded && !fontError) return null;
+  if (!fontsReady) return null;
 
   return (
     <GestureRoot style={styles.root}>

@@ -1,5 +1,6 @@
 /** Process entry: start the connectivity monitor, lock the orientation, pick the first route. */
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { MyApp } from '@/App';
 import { preloadRoute } from '@/navigation/navigate';
@@ -23,5 +24,12 @@ export function main(): void {
   const ready = chooseInitialRoute(platformStartUpDeps()).then((route) =>
     preloadRoute(route).then(() => route),
   );
+  if (Platform.OS === 'web') {
+    // The page waits for nobody to register: drawing the app once its route is known saves the
+    // empty first draw and its effect, time the sign-in form's picture is waiting on.
+    void ready.then((route) => registerRoot(() => <MyApp initialRoute={route} />));
+    return;
+  }
+  // A phone asks for the registered app as soon as the bundle has run.
   registerRoot(() => <Root ready={ready} />);
 }

@@ -92,6 +92,13 @@ async function main(): Promise<void> {
   }
 
   for (const file of exported.entry) {
+    // The first paint's page script is not Metro's: a few KB of its own, without a module graph.
+    if (/\/prepaint-[0-9a-f]+\.js$/.test(file.urlPath)) {
+      console.log(
+        `\n${file.urlPath}: the first paint's page script, ${formatBytes(file.minified)}`,
+      );
+      continue;
+    }
     const jsPath = path.join(exported.dir, file.urlPath);
     const mapPath = `${jsPath}.map`;
     if (!fs.existsSync(mapPath)) {

@@ -41,8 +41,7 @@ const ROOT_DIV = /<div id="root"><\/div>/;
 const BASE_STYLE = [
   '#root{position:relative}',
   `#${PREPAINT.layerId}{position:absolute;top:0;left:0;right:0;bottom:0;z-index:1;display:flex}`,
-  `.${PREPAINT.variantClass}{display:flex;flex:1}`,
-  `.${PREPAINT.variantClass}[hidden]{display:none}`,
+  `div.${PREPAINT.variantClass}{display:flex;flex:1}`,
   '#app-root{display:flex;flex:1}',
 ].join('');
 
@@ -96,7 +95,7 @@ export function withPrepaint(
   const variants = pictures
     .map(
       ({ box, html: page }) =>
-        `<div class="${PREPAINT.variantClass}" ${PREPAINT.boxAttr}="${box.width} ${box.height}" hidden>${page}</div>`,
+        `<template class="${PREPAINT.variantClass}" ${PREPAINT.boxAttr}="${box.width} ${box.height}">${page}</template>`,
     )
     .join('');
   const layer =
@@ -151,8 +150,24 @@ async function picture(browser: Browser, url: string, window: ScreenSize): Promi
       return {
         html: root.innerHTML,
         text: root.innerText,
+        // Only the rules something in the picture uses (states such as :focus tried without their
+        // pseudo-class): the style sheet holds every screen's, and the page would match them all.
         css: rules
           .filter((rule) => !(rule instanceof CSSFontFaceRule))
+          .filter((rule) => {
+            if (!(rule instanceof CSSStyleRule)) return true;
+            const plain = rule.selectorText.replace(/::?[\w-]+(\([^)]*\))?/g, '').trim();
+            try {
+              return (
+                plain === '' ||
+                root.querySelector(plain) !== null ||
+                plain === 'html' ||
+                plain === 'body'
+              );
+            } catch {
+              return true;
+            }
+          })
           .map((rule) => rule.cssText)
           .join('\n'),
         fonts: rules.filter((rule) => rule instanceof CSSFontFaceRule).map((rule) => rule.cssText),

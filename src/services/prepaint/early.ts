@@ -53,7 +53,10 @@ export function startPrepaint(doc: Document, win: Window): void {
   const layer = doc.getElementById(PREPAINT.layerId);
   if (!layer) return;
   const styles = Array.from(doc.querySelectorAll<HTMLStyleElement>(`style.${PREPAINT.styleClass}`));
-  const variants = Array.from(layer.querySelectorAll<HTMLElement>(`.${PREPAINT.variantClass}`));
+  // Pictures come as templates: the page builds, styles and lays out only the one it keeps.
+  const variants = Array.from(
+    layer.querySelectorAll<HTMLTemplateElement>(`template.${PREPAINT.variantClass}`),
+  );
   const drop = () => {
     layer.remove();
     styles.forEach((style) => style.remove());
@@ -71,20 +74,20 @@ export function startPrepaint(doc: Document, win: Window): void {
   const box = columnBox({ width: win.innerWidth, height: win.innerHeight });
   const boxes = variants.map((variant) => parseBox(variant.getAttribute(PREPAINT.boxAttr)));
   const keep = nearestVariant(box, boxes);
-  variants.forEach((variant, index) => {
-    if (index !== keep) variant.remove();
-  });
   styles.forEach((style) => {
     if (style.getAttribute(PREPAINT.variantAttr) !== String(keep)) style.remove();
   });
-  const chosen = variants[keep];
+  const chosen = doc.createElement('div');
+  chosen.className = PREPAINT.variantClass;
+  chosen.append(variants[keep].content);
+  variants.forEach((variant) => variant.remove());
+  layer.append(chosen);
   const zoom = box.width / boxes[keep].width;
   chosen.style.setProperty('zoom', String(zoom));
   // The picture's column takes the window's height, so the bottom bar sits at the bottom; the
   // sizes inside stay the picture's until the app draws its own.
   const column = chosen.querySelector<HTMLElement>(`[data-testid="${PREPAINT.columnTestId}"]`);
   column?.style.setProperty('height', `${box.height / zoom}px`);
-  chosen.hidden = false;
 
   const presses: string[] = [];
   const note = (press: string) => {

@@ -3,12 +3,12 @@ import { appContainer, prepaint, resetPrepaintForTests } from './prepaint.web';
 
 // The export's markup, cut down: two pictures of the form, each with its style sheet.
 function pictureOf(box: string, index: number) {
-  return `<div class="prepaint-variant" data-box="${box}" hidden>
+  return `<template class="prepaint-variant" data-box="${box}">
     <div data-testid="desktop-column" style="width: 100px; height: 100px">
       <input aria-label="Usuario" id="u${index}" /><input aria-label="Contraseña" id="p${index}" />
       <div role="button" aria-label="Mostrar contraseña" tabindex="0"></div>
       <div role="button" aria-label="Ingresar" tabindex="0"><div>Ingresar</div></div>
-    </div></div>`;
+    </div></template>`;
 }
 
 function loadPage(path = '/') {
@@ -27,7 +27,7 @@ function loadPage(path = '/') {
 }
 
 const layer = () => document.getElementById('prepaint');
-const shown = () => layer()?.querySelector<HTMLElement>('.prepaint-variant');
+const shown = () => layer()?.querySelector<HTMLElement>('div.prepaint-variant');
 const field = (label: string) =>
   document.querySelector<HTMLInputElement>(`#prepaint input[aria-label="${label}"]`)!;
 const press = (label: string) =>
@@ -81,10 +81,8 @@ describe('the page script', () => {
   test('keeps the nearest picture, scaled to the window, and drops the others', () => {
     windowOf(1366, 657);
     loadPage();
-    const pictures = document.querySelectorAll('.prepaint-variant');
-    expect(pictures).toHaveLength(1);
-    expect(shown()!.dataset.box).toBe('800 657');
-    expect(shown()!.hidden).toBe(false);
+    expect(document.querySelectorAll('.prepaint-variant')).toHaveLength(1);
+    expect(field('Usuario').id).toBe('u1');
     expect(document.querySelectorAll('style.prepaint-style')).toHaveLength(1);
     expect(document.querySelector('style.prepaint-style')!.getAttribute('data-variant')).toBe('1');
     expect(document.getElementById('prepaint-base')).not.toBeNull();
@@ -93,7 +91,7 @@ describe('the page script', () => {
   test('a wider phone scales the phone picture and stretches its column to the window', () => {
     windowOf(780, 1688);
     loadPage();
-    expect(shown()!.dataset.box).toBe('390 844');
+    expect(field('Usuario').id).toBe('u0');
     // jsdom keeps no zoom; the column's height shows the scale it was divided by.
     const column = shown()!.querySelector<HTMLElement>('[data-testid="desktop-column"]')!;
     expect(column.style.height).toBe('844px');

@@ -1,0 +1,80 @@
+// Run with Node's own test runner (`npm run test:scripts`): writing the first paint into a page.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { test } from 'node:test';
+import vm from 'node:vm';
+
+import { buildEarlyScript, withPrepaint, type Picture } from './prepaint';
+
+const PAGE = `<!doctype html><html><head><title>Velmora</title></head><body>
+<div id="root"></div>
+<script src="/_expo/static/js/web/index-abc.js" defer></script>
+</body></html>`;
+
+const picture = (
+  width: number,
+  height: number,
+  html = '<div dir="ltr">Ingresar</div>',
+): Picture => ({
+  box: { width, height },
+  html,
+  css: '.r-flex{flex:1}',
+  fonts: ['@font-face { font-family: Poppins; src: url("/p.ttf"); }'],
+});
+
+test('the pictures go in the root as templates, the page script right after it', () => {
+  const page = withPrepaint(PAGE, [picture(390, 844), picture(800, 657)], '/p.js');
+  assert.match(
+    page,
+    /<div id="root"><div id="prepaint" data-other-paths="\/recuperar" data-session-keys="isLoggin idAdministrador psw auth"><template class="prepaint-variant" data-box="390 844">/,
+  );
+  assert.match(page, /<\/template><\/div><\/div><script src="\/p.js"><\/script>/);
+  assert.equal(page.match(/<template /g)?.length, 2);
+});
+
+test('the head asks for the app at once, keeps the fonts, and one style sheet per picture', () => {
+  const page = withPrepaint(PAGE, [picture(390, 844), picture(800, 657)], '/p.js');
+  const head = page.slice(0, page.indexOf('</head>'));
+  assert.match(
+    head,
+    /<link rel="preload" href="\/_expo\/static\/js\/web\/index-abc.js" as="script" \/>/,
+  );
+  // Both pictures name the same font: it is declared once, in the sheet that stays.
+  assert.equal(head.match(/@font-face/g)?.length, 1);
+  assert.match(head, /<style id="prepaint-base">[^<]*@font-face/);
+  assert.match(head, /<style class="prepaint-style" data-variant="1">/);
+});
+
+test('a style sheet cannot be closed from inside it', () => {
+  const page = withPrepaint(
+    PAGE,
+    [{ ...picture(390, 844), css: 'x{}</style><script>alert(1)</script>' }],
+    '/p.js',
+  );
+  assert.doesNotMatch(page, /<\/style><script>/);
+});
+
+for (const [name, page] of [
+  ['a page pictured already', withPrepaint(PAGE, [picture(390, 844)], '/p.js')],
+  ['a page without an empty root', PAGE.replace('<div id="root"></div>', '<div id="root">x</div>')],
+] as const) {
+  test(`refuses ${name}`, () => {
+    assert.throws(() => withPrepaint(page, [picture(390, 844)], '/p.js'));
+  });
+}
+
+test('the page script is one file named by its content, and does nothing on a page without pictures', () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'prepaint-'));
+  try {
+    const urlPath = buildEarlyScript(dir);
+    assert.match(urlPath, /^\/_expo\/static\/js\/web\/prepaint-[0-9a-f]{32}\.js$/);
+    const code = fs.readFileSync(path.join(dir, urlPath), 'utf8');
+    assert.doesNotMatch(code, /\b(import|export|require)\b/);
+    const document = { getElementById: () => null };
+    vm.runInNewContext(code, { document, window: {} });
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+});

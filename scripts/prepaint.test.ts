@@ -43,7 +43,7 @@ test('the head asks for the app at once, keeps the fonts, and one style sheet pe
   );
   // Both pictures name the same font: it is declared once, in the sheet that stays.
   assert.equal(head.match(/@font-face/g)?.length, 1);
-  assert.match(head, /<style id="prepaint-base">[^<]*@font-face/);
+  assert.match(head, /<style id="expo-generated-fonts">@font-face/);
   assert.match(head, /<style class="prepaint-style" data-variant="1">/);
 });
 

@@ -37,7 +37,7 @@ export const PREPAINT_WINDOWS: readonly ScreenSize[] = [
 
 const ROOT_DIV = /<div id="root"><\/div>/;
 
-/** Layout of the layer itself; stays after the pictures go (the app's container needs it), with the fonts. */
+/** Layout of the layer itself; stays after the pictures go (the app's container needs it). */
 const BASE_STYLE = [
   '#root{position:relative}',
   `#${PREPAINT.layerId}{position:absolute;top:0;left:0;right:0;bottom:0;z-index:1;display:flex}`,
@@ -103,7 +103,10 @@ export function withPrepaint(
     ` ${PREPAINT.sessionKeysAttr}="${ESSENTIAL_SESSION_KEYS.join(' ')}">${variants}</div>`;
   const fonts = [...new Set(pictures.flatMap((picture) => picture.fonts))].join('\n');
   const styles = [
-    `<style id="prepaint-base">${BASE_STYLE}\n${fonts.replace(/<\//g, '<\\/')}</style>`,
+    `<style id="prepaint-base">${BASE_STYLE}</style>`,
+    // Where expo-font keeps the faces it declares: finding them there, the app takes its fonts as
+    // loaded instead of declaring and watching them again while it starts.
+    `<style id="expo-generated-fonts">${fonts.replace(/<\//g, '<\\/')}</style>`,
     ...pictures.map(
       ({ css }, index) =>
         `<style class="${PREPAINT.styleClass}" ${PREPAINT.variantAttr}="${index}">${css.replace(/<\//g, '<\\/')}</style>`,

@@ -173,6 +173,9 @@ function report(velmora: App, blank: App, form: FormLoads): string[] {
       ms,
       TARGET,
     );
+    const takenOver = signIn.map((load) => load.takenOver);
+    if (takenOver.every((at) => at !== undefined))
+      row(`  the app's form takes over${cpu}`, takenOver, baseline, ms, null);
   }
   timed('JS heap after load', (load) => load.heapUsed, formatBytes, true);
 
@@ -189,7 +192,9 @@ function report(velmora: App, blank: App, form: FormLoads): string[] {
   console.log(
     '  sign-in form shown: the frame with "Ingresar" and both fields in it; usable: a user name ' +
       'and a password typed, then "Ingresar" clicked, the moment the form is drawn, until ' +
-      "the form's messages for both show. Both against the blank app's text in the same run and " +
+      "the form's messages for both show; takes over: the app's own form replaces the export's " +
+      'picture of it, and from then on keys and presses go straight to it. All against the ' +
+      "blank app's text in the same run and " +
       `at the same CPU speed, full and ${SLOW_CPU}× slower (Emulation.setCPUThrottlingRate)`,
   );
   const withoutTiming = [...velmora.loads, ...blank.loads].filter((load) => !load.elementTiming);

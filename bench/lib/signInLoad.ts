@@ -11,6 +11,11 @@ export interface SignInFigures {
   shown: number;
   /** ms from navigation start until the typing and the click had been handled */
   usable: number;
+  /**
+   * ms from navigation start until the app's own form replaced the export's picture of it (from
+   * then on every key and press goes straight to the app); absent on a page without a picture
+   */
+  takenOver?: number;
 }
 
 export interface TextFigures {
@@ -31,6 +36,10 @@ interface Marks {
   painted?: number;
   /** both messages entered the page */
   handled?: number;
+  /** the export's first-paint picture was in the page */
+  pictured?: boolean;
+  /** and then it was gone: the app's form had taken over */
+  takenOver?: number;
 }
 
 /**
@@ -62,6 +71,9 @@ function watchPage({ text, form, messages }: { text: string; form: boolean; mess
   const observer = new MutationObserver(() => {
     const root = document.getElementById('root');
     const body = root?.textContent ?? '';
+    const picture = document.getElementById('prepaint');
+    if (picture) marks.pictured = true;
+    else if (marks.pictured && marks.takenOver === undefined) marks.takenOver = performance.now();
     if (
       marks.inDom === undefined &&
       root &&
@@ -194,7 +206,11 @@ export async function loadSignIn(
     );
     const marks = await readMarks(page);
     if (errors.length) throw new Error(`page errors on ${url}: ${errors.map((e) => e.message)}`);
-    return { shown: marks.rendered ?? marks.painted!, usable: marks.handled! };
+    return {
+      shown: marks.rendered ?? marks.painted!,
+      usable: marks.handled!,
+      takenOver: marks.takenOver,
+    };
   } finally {
     await context.close();
   }

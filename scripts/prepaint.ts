@@ -185,12 +185,12 @@ async function picture(browser: Browser, url: string, window: ScreenSize): Promi
   }
 }
 
+const NO_CHROMIUM =
+  'The web build pictures its sign-in page in Chromium: install Debian\'s "chromium" or set CHROMIUM_PATH.';
+
 export async function writePrepaint(exportDir: string): Promise<string> {
   const executablePath = findChromium();
-  if (!executablePath)
-    throw new Error(
-      'The web build pictures its sign-in page in Chromium: install Debian\'s "chromium" or set CHROMIUM_PATH.',
-    );
+  if (!executablePath) throw new Error(NO_CHROMIUM);
   const file = path.join(exportDir, 'index.html');
   const html = fs.readFileSync(file, 'utf8');
   const server = await serveWeb(exportDir, 0);
@@ -213,6 +213,12 @@ if (require.main === module) {
   if (!dir) {
     console.error('usage: tsx scripts/prepaint.ts <export folder>');
     process.exit(2);
+  }
+  // A developer's machine without Chromium still builds a working page (the loading line shows
+  // until the app draws); CI must picture it.
+  if (!findChromium() && !process.env.CI) {
+    console.warn(`Built without the sign-in page's first paint. ${NO_CHROMIUM}`);
+    process.exit(0);
   }
   writePrepaint(dir).then(
     (script) =>

@@ -72,6 +72,9 @@ export async function exportApp(options: ExportOptions): Promise<ExportedApp> {
       env: { ...process.env, ...env },
     });
     if (step.code !== 0) throw new Error(`first paint of ${name} failed:\n${step.output}`);
+    // Without a Chromium (and outside CI) the step leaves the page as it was, and says so.
+    if (/without the sign-in page's first paint/i.test(step.output))
+      console.log(`  ${step.output.trim()}`);
   }
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
   console.log(`  exported ${name} in ${seconds} s → ${path.relative(REPO_ROOT, dir)}`);

@@ -1,7 +1,8 @@
 /**
  * The HTML shell's loading line: shown while the app's code is on its way, gone (from the screen
  * and from a reader's tree) once the app draws, and brought in by style alone, with no inline
- * script for the page's Content Security Policy to refuse.
+ * script for the page's Content Security Policy to refuse. The sign-in form's own address shows
+ * its picture instead (`prepaint.e2e.ts`), so the line is met on the recovery form's.
  */
 import { expect, shot, test } from './support';
 
@@ -18,7 +19,7 @@ test('"Cargando Velmora…" holds the page until the app draws, then goes', asyn
     await route.continue();
   });
   // A deferred script holds DOMContentLoaded back too: the page is taken as soon as it comes.
-  await page.goto('/', { waitUntil: 'commit' });
+  await page.goto('/recuperar', { waitUntil: 'commit' });
   const line = page.getByRole('status');
   await expect(line).toHaveText('Cargando Velmora…');
   await expect(line).toBeVisible();
@@ -26,7 +27,7 @@ test('"Cargando Velmora…" holds the page until the app draws, then goes', asyn
   expect(await page.locator('script:not([src])').count(), 'inline scripts').toBe(0);
 
   release();
-  await expect(page.getByRole('button', { name: 'Ingresar' })).toBeVisible();
+  await expect(page.getByText('Recuperar Contraseña').first()).toBeVisible();
   await expect(line).toBeHidden();
   expect(await page.locator('body').ariaSnapshot()).not.toContain('Cargando');
   expect(pageErrors).toEqual([]);

@@ -17,6 +17,21 @@ export function openRoute(name: RouteName): void {
   if (hasRoute(name)) navigationRef.dispatch(StackActions.push(name));
 }
 
+/**
+ * Pushes the route as soon as the navigator can: at once when it is ready, else when it becomes
+ * ready (a press made before the app drew, replayed in its first commit).
+ */
+export function openRouteWhenReady(name: RouteName): void {
+  if (navigationRef.isReady()) {
+    openRoute(name);
+    return;
+  }
+  const unsubscribe = navigationRef.addListener('ready', () => {
+    unsubscribe();
+    openRoute(name);
+  });
+}
+
 let pendingReset: RouteName | undefined;
 
 function reset(name: RouteName): void {

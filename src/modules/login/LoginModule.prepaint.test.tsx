@@ -3,12 +3,13 @@ import { TextInput } from 'react-native';
 
 import { LoginModule } from '@/modules/login/LoginModule';
 import { LoginProvider } from '@/modules/login/provider/LoginProvider';
-import { openRoute } from '@/navigation/navigate';
+import { openRouteWhenReady } from '@/navigation/navigate';
 import type { CarriedSignIn } from '@/services/prepaint/prepaint.types';
 import { read } from '@/state/registry';
 
 jest.mock('@/navigation/navigate', () => ({
   openRoute: jest.fn(),
+  openRouteWhenReady: jest.fn(),
   resetTo: jest.fn(),
   preloadRoute: jest.fn(),
   goBack: jest.fn(),
@@ -104,7 +105,7 @@ describe("taking over from the page's picture", () => {
   test('a last press of the recovery link opens it', async () => {
     mockPicture = carried(['¿OLVIDASTE TU CONTRASEÑA?']);
     await render(<LoginModule />);
-    expect(openRoute).toHaveBeenCalledWith('recuperar');
+    expect(openRouteWhenReady).toHaveBeenCalledWith('recuperar');
   });
 
   test('without a picture the form opens empty and asks nothing', async () => {

@@ -9,7 +9,7 @@ import {
   BottomNavigationProvider,
   TAB_SALDO,
 } from '@/modules/login/provider/BottomNavigationProvider';
-import { openRoute } from '@/navigation/navigate';
+import { openRouteWhenReady } from '@/navigation/navigate';
 import { PREPAINT } from '@/services/prepaint/prepaintMarkup';
 import { prepaint } from '@/services/prepaint/prepaint';
 import { read } from '@/state/registry';
@@ -52,7 +52,8 @@ export function useCarriedSignIn(handlers: CarriedSignInHandlers): void {
         handlers.submit(picture.usuario, picture.contrasena);
         break;
       case 'recover':
-        openRoute('recuperar');
+        // This commit is the navigator's first: it can push once it has mounted.
+        openRouteWhenReady('recuperar');
         break;
       case 'saldo':
         read(BottomNavigationProvider).setIndex(TAB_SALDO);

@@ -25,6 +25,7 @@ jest.mock('@/services/prepaint/prepaint', () => ({
       return taken;
     },
     dismiss: () => undefined,
+    restoreSelection: () => undefined,
   },
 }));
 
@@ -32,6 +33,7 @@ const carried = (presses: string[], usuario = 'jperez', contrasena = 'velmora202
   usuario,
   contrasena,
   focused: null,
+  selection: null,
   presses,
 });
 

@@ -4,4 +4,5 @@ import type { Prepaint } from './prepaint.types';
 export const prepaint: Prepaint = {
   takeSignIn: () => null,
   dismiss() {},
+  restoreSelection() {},
 };

@@ -7,8 +7,15 @@ export interface CarriedSignIn {
   contrasena: string;
   /** the field that had the focus */
   focused: 'usuario' | 'contrasena' | null;
+  /** the selection (or caret) in that field */
+  selection: TextSelection | null;
   /** labels of the controls pressed, in order ("Enter" for Enter in the last field) */
   presses: string[];
+}
+
+export interface TextSelection {
+  start: number;
+  end: number;
 }
 
 export interface Prepaint {
@@ -19,4 +26,6 @@ export interface Prepaint {
   takeSignIn(): CarriedSignIn | null;
   /** Removes the picture, keeping what it held for the form (a screen that draws first calls it). */
   dismiss(): void;
+  /** Puts the carried selection back in the app's field (the web's input element). */
+  restoreSelection(field: unknown, selection: TextSelection): void;
 }

@@ -158,11 +158,25 @@ describe('the app taking over', () => {
       usuario: 'jperez',
       contrasena: 'velmora2026',
       focused: 'contrasena',
+      selection: { start: 11, end: 11 },
       presses: ['Ingresar'],
     });
     expect(layer()).toBeNull();
     expect(document.querySelectorAll('style.prepaint-style')).toHaveLength(0);
     expect(prepaint.takeSignIn()).toBeNull();
+  });
+
+  test('a selection in the focused field is carried, for a key about to replace it', () => {
+    loadPage();
+    field('Usuario').value = 'jperez';
+    field('Usuario').focus();
+    field('Usuario').setSelectionRange(0, 6);
+    expect(prepaint.takeSignIn()).toMatchObject({ selection: { start: 0, end: 6 } });
+
+    const input = document.createElement('input');
+    input.value = 'jperez';
+    prepaint.restoreSelection(input, { start: 2, end: 4 });
+    expect([input.selectionStart, input.selectionEnd]).toEqual([2, 4]);
   });
 
   test('the focus on the user field is carried', () => {

@@ -28,10 +28,15 @@ function readLayer(layer: HTMLElement): CarriedSignIn {
   const usuario = fieldOf(layer, 'Usuario');
   const contrasena = fieldOf(layer, 'Contraseña');
   const active = layer.ownerDocument.activeElement;
+  const focused = active === usuario ? usuario : active === contrasena ? contrasena : null;
   return {
     usuario: usuario?.value ?? '',
     contrasena: contrasena?.value ?? '',
-    focused: active === usuario ? 'usuario' : active === contrasena ? 'contrasena' : null,
+    focused: focused === null ? null : focused === usuario ? 'usuario' : 'contrasena',
+    selection:
+      focused?.selectionStart != null && focused.selectionEnd != null
+        ? { start: focused.selectionStart, end: focused.selectionEnd }
+        : null,
     presses: [
       ...presses(layer.getAttribute(PREPAINT.pressesAttr)),
       ...(layer.hasAttribute(PREPAINT.heldAttr) ? [layer.getAttribute(PREPAINT.heldAttr)!] : []),
@@ -56,6 +61,10 @@ export const prepaint = {
     return taken;
   },
   dismiss: removeLayer,
+  restoreSelection(field, { start, end }) {
+    // On the web a text field's ref is its input element.
+    if (field instanceof HTMLInputElement) field.setSelectionRange(start, end);
+  },
 } satisfies Prepaint;
 
 /**

@@ -62,7 +62,11 @@ export function LoginForm() {
       setUsuario(usuarioText);
       setContrasena(contrasenaText);
     },
-    focus: (field) => (field === 'usuario' ? usuarioRef : passwordRef).current?.focus(),
+    focus(field) {
+      const input = (field === 'usuario' ? usuarioRef : passwordRef).current;
+      input?.focus();
+      return input;
+    },
     submit: submitWith,
   });
 

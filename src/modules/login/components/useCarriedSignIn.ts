@@ -3,7 +3,7 @@
  * `services/prepaint`). When the form first draws, it takes over what was typed there, the focus,
  * and the last control pressed, so neither text nor a press of "Ingresar" is lost.
  */
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
 import {
   BottomNavigationProvider,
@@ -12,11 +12,15 @@ import {
 import { openRouteWhenReady } from '@/navigation/navigate';
 import { PREPAINT } from '@/services/prepaint/prepaintMarkup';
 import { prepaint } from '@/services/prepaint/prepaint';
+import type { CarriedSignIn } from '@/services/prepaint/prepaint.types';
 import { read } from '@/state/registry';
+
+type Field = 'usuario' | 'contrasena';
 
 export interface CarriedSignInHandlers {
   fill(usuario: string, contrasena: string): void;
-  focus(field: 'usuario' | 'contrasena'): void;
+  /** Focuses the field and gives back its input, for the selection to be put back in it. */
+  focus(field: Field): unknown;
   submit(usuario: string, contrasena: string): void;
 }
 
@@ -41,12 +45,16 @@ export function lastPress(labels: readonly string[]): Press | null {
 }
 
 export function useCarriedSignIn(handlers: CarriedSignInHandlers): void {
+  const [focus, setFocus] = useState<Pick<CarriedSignIn, 'focused' | 'selection'> | null>(null);
   // A layout effect: the picture goes in the commit that shows the form, before any paint or key.
   useLayoutEffect(() => {
     const picture = prepaint.takeSignIn();
     if (!picture) return;
     handlers.fill(picture.usuario, picture.contrasena);
-    if (picture.focused) handlers.focus(picture.focused);
+    // Batched with the texts' own update: the one extra draw that puts the texts in, after which
+    // the effect below can place the focus and the selection.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setFocus({ focused: picture.focused, selection: picture.selection });
     switch (lastPress(picture.presses)) {
       case 'submit':
         handlers.submit(picture.usuario, picture.contrasena);
@@ -62,4 +70,12 @@ export function useCarriedSignIn(handlers: CarriedSignInHandlers): void {
     // Once, on the form's first draw: later draws have no picture to take.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // Once the carried texts are in the fields (setting a field's text moves its caret to the end),
+  // still before any paint or key: the focus, and the selection a key may be about to replace.
+  useLayoutEffect(() => {
+    if (!focus?.focused) return;
+    const input = handlers.focus(focus.focused);
+    if (focus.selection) prepaint.restoreSelection(input, focus.selection);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [focus]);
 }

@@ -22,7 +22,7 @@ async function main(): Promise<void> {
   const velmora = await exportApp({
     projectRoot: source.root,
     name: 'size-velmora',
-    prepaint: true,
+    shipped: true,
   });
   const blank = await exportApp({ projectRoot: BLANK_ROOT, name: 'size-blank' });
   const rows = sizeRows(velmora, blank, TARGET);

@@ -57,7 +57,7 @@ async function main(): Promise<void> {
     const velmoraExport = await exportApp({
       projectRoot: source.root,
       name: 'velmora',
-      prepaint: true,
+      shipped: true,
       env: { EXPO_PUBLIC_API_BASE_URL: api.url, EXPO_PUBLIC_PROBE_URL: `${api.url}/generate_204` },
     });
     const blankExport = await exportApp({ projectRoot: BLANK_ROOT, name: 'blank' });

@@ -8,6 +8,7 @@ import { E2E } from '../e2e/ports';
 import { findChromium } from './findChromium';
 import { writePrepaint } from './prepaint';
 import { writeCsp } from './webCsp';
+import { writeEntryParts } from './webEntry';
 
 const chromium = findChromium();
 if (!chromium) {
@@ -46,6 +47,9 @@ if (!process.env.E2E_SKIP_EXPORT) {
   });
   // The journeys run under the policy the shipped page carries (the support hook fails on a violation).
   writeCsp(E2E.webDir, settings);
+  // And the entry in the parts the shipped page loads (a development bundle, read by its source
+  // maps, stays whole).
+  writeEntryParts(E2E.webDir);
 }
 void (async () => {
   // The sign-in page's first paint, as the shipped build has it (taken under the policy above).

@@ -47,6 +47,32 @@ test('the head asks for the app at once, keeps the fonts, and one style sheet pe
   assert.match(head, /<style class="prepaint-style" data-variant="1">/);
 });
 
+test('the head asks first for the page script, then the fonts and pictures drawn, then the app', () => {
+  const twoParts = PAGE.replace(
+    '<script src="/_expo/static/js/web/index-abc.js" defer></script>',
+    '<script src="/_expo/static/js/web/index-a.js" defer></script><script src="/_expo/static/js/web/index-b.js" defer></script>',
+  );
+  const drawn =
+    '<div style="background-image: url(&quot;/i.png&quot;);"></div><img src="/i.png">' +
+    '<img src="https://elsewhere.example/x.png">';
+  const page = withPrepaint(
+    twoParts,
+    [picture(390, 844, drawn), picture(800, 657, drawn)],
+    '/p.js',
+  );
+  const asked = [...page.matchAll(/<link rel="preload" href="([^"]+)" as="(\w+)"( crossorigin)?/g)];
+  assert.deepEqual(
+    asked.map((link) => `${link[2]} ${link[1]}${link[3] ?? ''}`),
+    [
+      'script /p.js',
+      'font /p.ttf crossorigin',
+      'image /i.png',
+      'script /_expo/static/js/web/index-a.js',
+      'script /_expo/static/js/web/index-b.js',
+    ],
+  );
+});
+
 test('a style sheet cannot be closed from inside it', () => {
   const page = withPrepaint(
     PAGE,

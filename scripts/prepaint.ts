@@ -80,6 +80,40 @@ export function buildEarlyScript(exportDir: string): string {
   return urlPath;
 }
 
+/** The site's own addresses a text names in `url(...)` or `src="..."` (HTML-escaped or not). */
+function localUrls(text: string): string[] {
+  const found = [
+    ...text.matchAll(/url\((?:&quot;|")?(\/[^"&)]+)(?:&quot;|")?\)|\bsrc="(\/[^"]+)"/g),
+  ];
+  return found.map((match) => match[1] ?? match[2]);
+}
+
+/**
+ * What the page asks for at once, in the order it needs it: the page script, then the fonts and
+ * pictures the form is drawn with (found late, in a picture's style, they would arrive after the
+ * first frame and swap the text), then the app's scripts, named at the end of a page now long.
+ */
+export function preloadLinks(
+  html: string,
+  pictures: readonly Picture[],
+  scriptPath: string,
+): string {
+  const fonts = new Set(pictures.flatMap((picture) => picture.fonts.flatMap(localUrls)));
+  const images = new Set(
+    pictures.flatMap((picture) => localUrls(picture.html)).filter((url) => !fonts.has(url)),
+  );
+  const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"[^>]*\bdefer\b[^>]*>/g)].map(
+    (match) => match[1],
+  );
+  return [
+    `<link rel="preload" href="${scriptPath}" as="script" />`,
+    // A font is fetched without credentials, so its preload must say so to be the one used.
+    ...[...fonts].map((url) => `<link rel="preload" href="${url}" as="font" crossorigin />`),
+    ...[...images].map((url) => `<link rel="preload" href="${url}" as="image" />`),
+    ...scripts.map((url) => `<link rel="preload" href="${url}" as="script" />`),
+  ].join('\n');
+}
+
 /** The page with the pictures in its root and the page script right after it. */
 export function withPrepaint(
   html: string,
@@ -112,11 +146,7 @@ export function withPrepaint(
         `<style class="${PREPAINT.styleClass}" ${PREPAINT.variantAttr}="${index}">${css.replace(/<\//g, '<\\/')}</style>`,
     ),
   ].join('\n');
-  // The app's scripts are named at the end of a page now long: asked for at once, they arrive while
-  // the picture is drawn rather than after it.
-  const preloads = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"[^>]*\bdefer\b[^>]*>/g)]
-    .map((match) => `<link rel="preload" href="${match[1]}" as="script" />`)
-    .join('\n');
+  const preloads = preloadLinks(html, pictures, scriptPath);
   return html
     .replace('</head>', `${preloads}\n${styles}\n</head>`)
     .replace(ROOT_DIV, `<div id="root">${layer}</div><script src="${scriptPath}"></script>`);

@@ -19,8 +19,11 @@ export interface ExportOptions {
   platform?: Platform;
   /** phones: Hermes bytecode as shipped, instead of the plain JS that can be weighed by module */
   bytecode?: boolean;
-  /** web: the sign-in page's first paint written in, as the shipped build does (if that source has it) */
-  prepaint?: boolean;
+  /**
+   * web: the shipped build's own steps after the export, where that source has them: the entry in
+   * parts, then the sign-in page's first paint
+   */
+  shipped?: boolean;
 }
 
 export type Platform = 'web' | 'android' | 'ios';
@@ -42,9 +45,30 @@ export interface ExportedApp {
 
 const EXPO_CLI = require.resolve('expo/bin/cli', { paths: [REPO_ROOT] });
 
+/** After `expo export`, in the order `npm run build:web` runs them (each only if the source has it). */
+const SHIPPED_STEPS = ['scripts/webEntry.ts', 'scripts/prepaint.ts'];
+
+async function runStep(
+  projectRoot: string,
+  step: string,
+  dir: string,
+  env: Record<string, string>,
+  name: string,
+): Promise<void> {
+  const script = path.join(projectRoot, step);
+  if (!fs.existsSync(script)) return;
+  const tsx = require.resolve('tsx/cli', { paths: [REPO_ROOT] });
+  const { code, output } = await run(process.execPath, [tsx, script, dir], {
+    cwd: projectRoot,
+    env: { ...process.env, ...env },
+  });
+  if (code !== 0) throw new Error(`${step} on ${name} failed:\n${output}`);
+  // Without a Chromium (and outside CI) the first paint leaves the page as it was, and says so.
+  if (/without the sign-in page's first paint/i.test(output)) console.log(`  ${output.trim()}`);
+}
+
 export async function exportApp(options: ExportOptions): Promise<ExportedApp> {
   const { projectRoot, name, env = {}, sourceMaps, platform = 'web', bytecode = false } = options;
-  const prepaintScript = path.join(projectRoot, 'scripts/prepaint.ts');
   const dir = path.join(SCRATCH, `bench-${name}`);
   // Metro keeps its cache under the temporary folder. A folder of our own keeps a build's
   // `--clear` from wiping the cache of anyone building beside us, and the cache does not key on
@@ -64,17 +88,9 @@ export async function exportApp(options: ExportOptions): Promise<ExportedApp> {
   });
   if (code !== 0)
     throw new Error(`${platform} export of ${name} failed (exit ${code}):\n${output}`);
-  // The source's own step, so an older commit (BENCH_REF) is built as it was.
-  if (options.prepaint && platform === 'web' && fs.existsSync(prepaintScript)) {
-    const tsx = require.resolve('tsx/cli', { paths: [REPO_ROOT] });
-    const step = await run(process.execPath, [tsx, prepaintScript, dir], {
-      cwd: projectRoot,
-      env: { ...process.env, ...env },
-    });
-    if (step.code !== 0) throw new Error(`first paint of ${name} failed:\n${step.output}`);
-    // Without a Chromium (and outside CI) the step leaves the page as it was, and says so.
-    if (/without the sign-in page's first paint/i.test(step.output))
-      console.log(`  ${step.output.trim()}`);
+  // The source's own steps, so an older commit (BENCH_REF) is built as it was.
+  if (options.shipped && platform === 'web') {
+    for (const step of SHIPPED_STEPS) await runStep(projectRoot, step, dir, env, name);
   }
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
   console.log(`  exported ${name} in ${seconds} s → ${path.relative(REPO_ROOT, dir)}`);

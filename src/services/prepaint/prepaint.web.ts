@@ -5,6 +5,7 @@
  */
 import { PREPAINT } from './prepaintMarkup';
 import type { CarriedSignIn, Prepaint } from './prepaint.types';
+import { SIGN_IN_LABELS } from './signInLabels';
 
 const APP_CONTAINER_ID = 'app-root';
 
@@ -25,14 +26,18 @@ function presses(text: string | null): string[] {
 }
 
 function readLayer(layer: HTMLElement): CarriedSignIn {
-  const usuario = fieldOf(layer, 'Usuario');
-  const contrasena = fieldOf(layer, 'Contraseña');
+  const fields = {
+    usuario: fieldOf(layer, SIGN_IN_LABELS.usuario),
+    contrasena: fieldOf(layer, SIGN_IN_LABELS.contrasena),
+  };
   const active = layer.ownerDocument.activeElement;
-  const focused = active === usuario ? usuario : active === contrasena ? contrasena : null;
+  const [name, focused] = (
+    Object.entries(fields) as [keyof typeof fields, HTMLInputElement | null][]
+  ).find(([, field]) => field !== null && field === active) ?? [null, null];
   return {
-    usuario: usuario?.value ?? '',
-    contrasena: contrasena?.value ?? '',
-    focused: focused === null ? null : focused === usuario ? 'usuario' : 'contrasena',
+    usuario: fields.usuario?.value ?? '',
+    contrasena: fields.contrasena?.value ?? '',
+    focused: name,
     selection:
       focused?.selectionStart != null && focused.selectionEnd != null
         ? { start: focused.selectionStart, end: focused.selectionEnd }

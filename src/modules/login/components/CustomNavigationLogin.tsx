@@ -10,6 +10,7 @@ import {
   TAB_SALDO,
 } from '@/modules/login/provider/BottomNavigationProvider';
 import { useWatch } from '@/state/useWatch';
+import { SIGN_IN_LABELS } from '@/services/prepaint/signInLabels';
 import { colors, fonts } from '@/theme';
 import { useResponsive } from '@/utils/responsive';
 
@@ -18,8 +19,8 @@ const saldoIcon = require('@/../assets/icons/saldo.png');
 const saldoIconWhite = require('@/../assets/icons/saldo-white.png');
 
 const TABS = [
-  { index: TAB_LOGIN, label: 'Iniciar Sesión', icon: false },
-  { index: TAB_SALDO, label: 'Ver Saldo', icon: true },
+  { index: TAB_LOGIN, label: SIGN_IN_LABELS.loginTab, icon: false },
+  { index: TAB_SALDO, label: SIGN_IN_LABELS.saldoTab, icon: true },
 ] as const;
 
 export function CustomNavigationLogin() {

@@ -16,6 +16,7 @@ import {
 import { useCarriedSignIn } from '@/modules/login/components/useCarriedSignIn';
 import { LoginProvider } from '@/modules/login/provider/LoginProvider';
 import { openRoute, preloadRoute } from '@/navigation/navigate';
+import { SIGN_IN_LABELS } from '@/services/prepaint/signInLabels';
 import { read } from '@/state/registry';
 import { useWatch } from '@/state/useWatch';
 import { colors, fonts } from '@/theme';
@@ -74,7 +75,7 @@ export function LoginForm() {
     <View style={[styles.form, { width: formWidth(r), gap: r.heightPercent(1.5) }]}>
       <InputText
         ref={usuarioRef}
-        hint="Usuario"
+        hint={SIGN_IN_LABELS.usuario}
         keyboardType="email-address"
         maxLength={USUARIO_MAX_LENGTH}
         fontSize={fieldFont}
@@ -87,7 +88,7 @@ export function LoginForm() {
       />
       <InputText
         ref={passwordRef}
-        hint="Contraseña"
+        hint={SIGN_IN_LABELS.contrasena}
         // Never the e-mail keyboard: on Android it would show the password in clear.
         keyboardType="default"
         secureTextEntry={eye.hidden}
@@ -104,18 +105,21 @@ export function LoginForm() {
         {!isLoading && (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="¿OLVIDASTE TU CONTRASEÑA?"
+            accessibilityLabel={SIGN_IN_LABELS.recover}
             hitSlop={8}
             onPress={() => openRoute('recuperar')}
             style={({ pressed }) => [styles.link, pressed && styles.pressed]}
           >
-            <Text style={[styles.linkText, { fontSize: fieldFont }]}>
-              ¿OLVIDASTE TU CONTRASEÑA?
-            </Text>
+            <Text style={[styles.linkText, { fontSize: fieldFont }]}>{SIGN_IN_LABELS.recover}</Text>
           </Pressable>
         )}
       </View>
-      <BusyButton text="Ingresar" busy={isLoading} onPress={submit} fontSize={buttonFontSize(r)} />
+      <BusyButton
+        text={SIGN_IN_LABELS.ingresar}
+        busy={isLoading}
+        onPress={submit}
+        fontSize={buttonFontSize(r)}
+      />
     </View>
   );
 }

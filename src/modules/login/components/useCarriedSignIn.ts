@@ -13,6 +13,7 @@ import { openRouteWhenReady } from '@/navigation/navigate';
 import { PREPAINT } from '@/services/prepaint/prepaintMarkup';
 import { prepaint } from '@/services/prepaint/prepaint';
 import type { CarriedSignIn } from '@/services/prepaint/prepaint.types';
+import { SIGN_IN_LABELS } from '@/services/prepaint/signInLabels';
 import { read } from '@/state/registry';
 
 type Field = 'usuario' | 'contrasena';
@@ -26,13 +27,12 @@ export interface CarriedSignInHandlers {
 
 type Press = 'submit' | 'recover' | 'saldo' | 'stay';
 
-// The labels of the page's controls as the picture shows them.
 const PRESSES: Record<string, Press> = {
-  Ingresar: 'submit',
+  [SIGN_IN_LABELS.ingresar]: 'submit',
   [PREPAINT.enterPress]: 'submit',
-  '¿OLVIDASTE TU CONTRASEÑA?': 'recover',
-  'Ver Saldo': 'saldo',
-  'Iniciar Sesión': 'stay',
+  [SIGN_IN_LABELS.recover]: 'recover',
+  [SIGN_IN_LABELS.saldoTab]: 'saldo',
+  [SIGN_IN_LABELS.loginTab]: 'stay',
 };
 
 /** The last press that means something here; the eye and other controls are passed over. */

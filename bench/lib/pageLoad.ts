@@ -1,6 +1,6 @@
 /**
  * One cold page load in headless Chromium: when a known text is first painted, the first
- * contentful paint, the scripts that arrived before the text, and the JS heap once the page is idle.
+ * contentful paint, and the JS heap once the page is idle.
  */
 import type { Browser } from 'playwright-core';
 
@@ -18,8 +18,6 @@ export interface LoadFigures {
   textInDom: number;
   /** the browser's first contentful paint, ms; null where it reported none */
   firstContentfulPaint: number | null;
-  /** same-origin paths of the scripts fully received before the text entered the page */
-  scriptsBeforeText: string[];
   /** bytes of JS heap in use once the network is idle, after a full collection */
   heapUsed: number;
 }
@@ -111,22 +109,12 @@ export async function loadOnce(
     const measured = await page.evaluate(() => {
       const marks = (window as unknown as { __benchFirstText: Marks }).__benchFirstText;
       const fcp = performance.getEntriesByName('first-contentful-paint')[0];
-      const scripts = performance
-        .getEntriesByType('resource')
-        .filter((entry) => {
-          const resource = entry as PerformanceResourceTiming;
-          return resource.initiatorType === 'script' && resource.responseEnd <= marks.inDom!;
-        })
-        .map((entry) => new URL(entry.name))
-        .filter((scriptUrl) => scriptUrl.origin === location.origin)
-        .map((scriptUrl) => scriptUrl.pathname);
       return {
         firstText: marks.rendered ?? marks.painted!,
         elementTiming: marks.rendered !== undefined,
         frameAfterText: marks.painted!,
         textInDom: marks.inDom!,
         firstContentfulPaint: fcp ? fcp.startTime : null,
-        scriptsBeforeText: scripts,
       };
     });
 

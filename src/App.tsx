@@ -2,10 +2,10 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppErrorBoundary } from '@/components/AppErrorBoundary';
 import { GestureRoot } from '@/components/GestureRoot';
+import { SafeAreaRoot } from '@/components/SafeAreaRoot';
 import { NavigationRoot } from '@/navigation/NavigationRoot';
 import { useRouteChangeShield } from '@/navigation/RouteChangeShield';
 import {
@@ -55,7 +55,7 @@ export function MyApp({ initialRoute }: { initialRoute: RouteName }) {
 
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaRoot>
         <View
           style={styles.root}
           onStartShouldSetResponderCapture={onStartShouldSetResponderCapture}
@@ -82,7 +82,7 @@ export function MyApp({ initialRoute }: { initialRoute: RouteName }) {
           <ToastHost />
         </View>
         <StatusBar style="light" />
-      </SafeAreaProvider>
+      </SafeAreaRoot>
     </GestureRoot>
   );
 }

@@ -47,9 +47,9 @@ if (!process.env.E2E_SKIP_EXPORT) {
   });
   // The journeys run under the policy the shipped page carries (the support hook fails on a violation).
   writeCsp(E2E.webDir, settings);
-  // And the entry in the parts the shipped page loads (a development bundle, read by its source
-  // maps, stays whole).
-  writeEntryParts(E2E.webDir);
+  // The shipped page's entry in parts; a development bundle stays whole (its 5 MB compiled eagerly
+  // at every page load would only slow the journeys).
+  if (E2E.production) writeEntryParts(E2E.webDir);
 }
 void (async () => {
   // The sign-in page's first paint, as the shipped build has it (taken under the policy above).

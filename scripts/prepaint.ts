@@ -93,7 +93,7 @@ function localUrls(text: string): string[] {
  * pictures the form is drawn with (found late, in a picture's style, they would arrive after the
  * first frame and swap the text), then the app's scripts, named at the end of a page now long.
  */
-export function preloadLinks(
+function preloadLinks(
   html: string,
   pictures: readonly Picture[],
   scriptPath: string,

@@ -15,7 +15,10 @@ import vm from 'node:vm';
 
 import { parse } from '@babel/parser';
 
-/** Three parts: the entry's largest module (react-dom) is about a third of it and cannot be cut. */
+/**
+ * Three: the entry's largest module (react-dom) is about a third of it and cannot be cut, and more
+ * parts were measured slower (more requests ahead of the sign-in picture's own).
+ */
 export const ENTRY_PARTS = 3;
 
 /** V8's explicit compile hint: every function in the file is compiled with the file. */

@@ -93,11 +93,7 @@ function localUrls(text: string): string[] {
  * pictures the form is drawn with (found late, in a picture's style, they would arrive after the
  * first frame and swap the text), then the app's scripts, named at the end of a page now long.
  */
-function preloadLinks(
-  html: string,
-  pictures: readonly Picture[],
-  scriptPath: string,
-): string {
+function preloadLinks(html: string, pictures: readonly Picture[], scriptPath: string): string {
   const fonts = new Set(pictures.flatMap((picture) => picture.fonts.flatMap(localUrls)));
   const images = new Set(
     pictures.flatMap((picture) => localUrls(picture.html)).filter((url) => !fonts.has(url)),

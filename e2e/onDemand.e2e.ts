@@ -45,6 +45,32 @@ test('the first page leaves the signed-in screens for after sign-in', async ({
   expect(pageErrors).toEqual([]);
 });
 
+test('the entry comes in parts, asked for from the head, each marked to be compiled whole', async ({
+  page,
+  request,
+  pageErrors,
+}) => {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Ingresar' })).toBeVisible();
+  const { loaded, preloaded } = await page.evaluate(() => ({
+    loaded: Array.from(document.querySelectorAll<HTMLScriptElement>('script[defer]')).map(
+      (script) => new URL(script.src).pathname,
+    ),
+    preloaded: Array.from(
+      document.querySelectorAll<HTMLLinkElement>('link[rel=preload][as=script]'),
+    ).map((link) => new URL(link.href).pathname),
+  }));
+  expect(loaded.length).toBeGreaterThan(1);
+  for (const part of loaded) expect(part).toMatch(/\/index-[0-9a-f]{32}\.js$/);
+  // Asked for in the order they run.
+  expect(preloaded.filter((path) => loaded.includes(path))).toEqual(loaded);
+  for (const part of loaded) {
+    const body = await (await request.get(part)).text();
+    expect(body.startsWith('//# allFunctionsCalledOnLoad\n'), part).toBe(true);
+  }
+  expect(pageErrors).toEqual([]);
+});
+
 test('hashing code that cannot be fetched gives the no-Internet reply; the next sign-in fetches it', async ({
   page,
 }) => {

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { TextInput } from 'react-native';
 
 import { LoginModule } from '@/modules/login/LoginModule';
@@ -108,6 +109,20 @@ describe("taking over from the page's picture", () => {
     mockPicture = carried(['¿OLVIDASTE TU CONTRASEÑA?']);
     await render(<LoginModule />);
     expect(openRouteWhenReady).toHaveBeenCalledWith('recuperar');
+  });
+
+  test.each([
+    ['a picture with nothing typed, focused or pressed', carried([], '', '')],
+    ['no picture', null],
+  ])('%s: the page is drawn once', async (_, picture) => {
+    mockPicture = picture;
+    const draws = jest.fn();
+    await render(
+      <Profiler id="login" onRender={draws}>
+        <LoginModule />
+      </Profiler>,
+    );
+    expect(draws).toHaveBeenCalledTimes(1);
   });
 
   test('without a picture the form opens empty and asks nothing', async () => {

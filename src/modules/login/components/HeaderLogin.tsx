@@ -24,18 +24,49 @@ const CIRCLES = [
 /** Room kept between a circle and the title it would otherwise cross. */
 const TITLE_CLEARANCE = 4;
 
+interface Placed {
+  size: number;
+  left: number;
+  top: number;
+}
+
+/** Each circle's place in a block `width` × `height`, lifted clear of the title's box if given. */
+function placeCircles(
+  width: number,
+  height: number,
+  titleBottom: number,
+  titleBox: LayoutRectangle | null,
+): Placed[] {
+  // On a tablet the block is much wider than tall; sizing by width alone would fill it.
+  const unit = Math.min(width, height * 1.4);
+  const titleTop = titleBox ? height - titleBottom - titleBox.height : Infinity;
+  return CIRCLES.map((circle) => {
+    const size = circle.size * unit;
+    const left = circle.left * width;
+    let top = circle.top * height;
+    const overText =
+      titleBox != null && left < titleBox.x + titleBox.width && left + size > titleBox.x;
+    if (overText && top + size > titleTop - TITLE_CLEARANCE)
+      top = titleTop - TITLE_CLEARANCE - size;
+    return { size, left, top };
+  });
+}
+
 export function HeaderLogin({ title }: HeaderLoginProps) {
   const r = useResponsive();
   const width = r.width;
   const height = r.heightPercent(HEIGHT_PERCENT);
-  // On a tablet the block is much wider than tall; sizing by width alone would fill it.
-  const unit = Math.min(width, height * 1.4);
   const radius = r.widthPercent(10);
   const titleBottom = height * 0.12;
-  // The title's box, once drawn: a circle above the text is lifted clear of it where the block is
-  // flat for its title (a wide window's column, large text). Elsewhere they never meet.
+  // The title's box, once drawn, kept only where it lifts a circle clear of the text (a wide
+  // window's column, large text): elsewhere they never meet, and the header is not drawn again.
   const [titleBox, setTitleBox] = useState<LayoutRectangle | null>(null);
-  const titleTop = titleBox ? height - titleBottom - titleBox.height : Infinity;
+  const circles = placeCircles(width, height, titleBottom, titleBox);
+  const keepTitleBox = (box: LayoutRectangle) => {
+    const unlifted = placeCircles(width, height, titleBottom, null);
+    const lifted = placeCircles(width, height, titleBottom, box);
+    setTitleBox(lifted.some((circle, at) => circle.top !== unlifted[at].top) ? box : null);
+  };
 
   return (
     <View
@@ -44,24 +75,15 @@ export function HeaderLogin({ title }: HeaderLoginProps) {
         { width, height, borderBottomLeftRadius: radius, borderBottomRightRadius: radius },
       ]}
     >
-      {CIRCLES.map((circle, index) => {
-        const size = circle.size * unit;
-        const left = circle.left * width;
-        let top = circle.top * height;
-        const overText =
-          titleBox != null && left < titleBox.x + titleBox.width && left + size > titleBox.x;
-        if (overText && top + size > titleTop - TITLE_CLEARANCE)
-          top = titleTop - TITLE_CLEARANCE - size;
-        return (
-          <View key={index} testID="decor-circle" style={[styles.circle, { left, top }]}>
-            <Circles size={size} />
-          </View>
-        );
-      })}
+      {circles.map(({ size, left, top }, index) => (
+        <View key={index} testID="decor-circle" style={[styles.circle, { left, top }]}>
+          <Circles size={size} />
+        </View>
+      ))}
       <View style={[styles.titleRow, { bottom: titleBottom }]}>
         <Text
           accessibilityRole="header"
-          onLayout={(event) => setTitleBox(event.nativeEvent.layout)}
+          onLayout={(event) => keepTitleBox(event.nativeEvent.layout)}
           style={[styles.title, { fontSize: readableSize(r.widthPercent(7), 24) }]}
         >
           {title}

@@ -52,9 +52,10 @@ export function useCarriedSignIn(handlers: CarriedSignInHandlers): void {
     if (!picture) return;
     handlers.fill(picture.usuario, picture.contrasena);
     // Batched with the texts' own update: the one extra draw that puts the texts in, after which
-    // the effect below can place the focus and the selection.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setFocus({ focused: picture.focused, selection: picture.selection });
+    // the effect below can place the focus and the selection. Nothing focused, no extra draw.
+    if (picture.focused)
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setFocus({ focused: picture.focused, selection: picture.selection });
     switch (lastPress(picture.presses)) {
       case 'submit':
         handlers.submit(picture.usuario, picture.contrasena);

@@ -94,6 +94,7 @@ afterEach(() => {
 });
 
 describe('loginStates', () => {
+  // Watchers are told only of a change: the sign-in form, drawn meanwhile, is not drawn twice.
   test.each([
     ['no session flag', [], false],
     ['"isLoggin" true', [['isLoggin', true]], true],
@@ -119,7 +120,7 @@ describe('loginStates', () => {
     await provider.loginStates();
 
     expect(provider.loggedIn).toBe(loggedIn);
-    expect(onChange).toHaveBeenCalled();
+    expect(onChange).toHaveBeenCalledTimes(loggedIn ? 1 : 0);
   });
 });
 

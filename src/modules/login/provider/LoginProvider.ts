@@ -48,13 +48,15 @@ export class LoginProvider extends ChangeNotifier implements RequestHolder<Calls
       debugLog('No se pudo abrir el almacén de sesión: ', error);
       return;
     }
+    const before = [this.loggedIn, this.isLoading];
     if (hasSession(store)) {
       this.loggedIn = true;
       this.isLoading = false;
     } else {
       this.loggedIn = false;
     }
-    this.notifyListeners();
+    // The sign-in form is drawn while this runs: it need not be drawn again for the same state.
+    if (this.loggedIn !== before[0] || this.isLoading !== before[1]) this.notifyListeners();
   }
 
   /** `usuario` and `password` exactly as typed; resolves false, starting nothing, while one runs. */

@@ -1,4 +1,6 @@
 /** The plain form field (login, password recovery): pill outline, hint inside, counter below. */
+import { memo } from 'react';
+
 import {
   TextFieldBase,
   outline,
@@ -21,7 +23,8 @@ const borders = {
   focusedError: outline(colors.error, RADIUS),
 };
 
-export function InputText({
+// A key typed in one field of a form does not redraw the others.
+export const InputText = memo(function InputText({
   hint,
   fontSize = DEFAULT_FONT_SIZE,
   keyboardType = 'email-address',
@@ -36,4 +39,4 @@ export function InputText({
       borders={borders}
     />
   );
-}
+});

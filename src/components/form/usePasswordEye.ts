@@ -1,5 +1,5 @@
 /** A password field's show/hide eye: hidden until the eye is tapped, each tap flips it. */
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import type { FieldIconButton } from '@/components/form/TextFieldBase';
 
@@ -10,12 +10,14 @@ export interface PasswordEye {
 
 export function usePasswordEye(): PasswordEye {
   const [hidden, setHidden] = useState(true);
-  return {
-    hidden,
-    trailingIcon: {
+  // The same icon until it flips, so a field drawn only when its props change is left alone.
+  const trailingIcon = useMemo<FieldIconButton>(
+    () => ({
       icon: hidden ? 'visibility' : 'visibility-off',
       accessibilityLabel: hidden ? 'Mostrar contraseña' : 'Ocultar contraseña',
       onPress: () => setHidden((was) => !was),
-    },
-  };
+    }),
+    [hidden],
+  );
+  return { hidden, trailingIcon };
 }

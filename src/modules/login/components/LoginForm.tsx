@@ -1,5 +1,5 @@
 /** The sign-in form: user and password fields, the recovery link and "Ingresar". */
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BusyButton } from '@/components/BusyButton';
@@ -40,10 +40,22 @@ export function LoginForm() {
   const usuarioRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
 
+  // The texts as last typed: the submit reads them here, so the handlers handed to the fields stay
+  // the same and a key typed in one field does not redraw the other.
+  const typed = useRef({ usuario: '', contrasena: '' });
+  const changeUsuario = useCallback((text: string) => {
+    typed.current.usuario = text;
+    setUsuario(text);
+  }, []);
+  const changeContrasena = useCallback((text: string) => {
+    typed.current.contrasena = text;
+    setContrasena(text);
+  }, []);
+
   const fieldFont = fieldFontSize(r);
   useEffect(preloadPasswordHash, []);
 
-  const submitWith = (usuarioText: string, contrasenaText: string) => {
+  const submitWith = useCallback((usuarioText: string, contrasenaText: string) => {
     // The keyboard's "go" key is still there while the button is hidden.
     if (read(LoginProvider).isLoading) return;
     const next = {
@@ -55,13 +67,17 @@ export function LoginForm() {
     // Home's code comes while the server answers.
     void preloadRoute('home');
     void read(LoginProvider).login(usuarioText, contrasenaText);
-  };
-  const submit = () => submitWith(usuario, contrasena);
+  }, []);
+  const submit = useCallback(
+    () => submitWith(typed.current.usuario, typed.current.contrasena),
+    [submitWith],
+  );
+  const focusPassword = useCallback(() => passwordRef.current?.focus(), []);
 
   useCarriedSignIn({
     fill(usuarioText, contrasenaText) {
-      setUsuario(usuarioText);
-      setContrasena(contrasenaText);
+      changeUsuario(usuarioText);
+      changeContrasena(contrasenaText);
     },
     focus(field) {
       const input = (field === 'usuario' ? usuarioRef : passwordRef).current;
@@ -80,11 +96,11 @@ export function LoginForm() {
         maxLength={USUARIO_MAX_LENGTH}
         fontSize={fieldFont}
         value={usuario}
-        onChangeText={setUsuario}
+        onChangeText={changeUsuario}
         error={errors.usuario}
         returnKeyType="next"
         submitBehavior="submit"
-        onSubmitEditing={() => passwordRef.current?.focus()}
+        onSubmitEditing={focusPassword}
       />
       <InputText
         ref={passwordRef}
@@ -95,7 +111,7 @@ export function LoginForm() {
         maxLength={CONTRASENA_MAX_LENGTH}
         fontSize={fieldFont}
         value={contrasena}
-        onChangeText={setContrasena}
+        onChangeText={changeContrasena}
         error={errors.contrasena}
         returnKeyType="go"
         onSubmitEditing={submit}

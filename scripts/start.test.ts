@@ -23,6 +23,18 @@ function freePort(): Promise<number> {
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
+/** Whether the bundler on `port` answers: its own server, not the CLI's probe of the port. */
+async function bundlerAnswers(port: number): Promise<boolean> {
+  try {
+    const reply = await fetch(`http://localhost:${port}/status`, {
+      signal: AbortSignal.timeout(1000),
+    });
+    return reply.ok;
+  } catch {
+    return false;
+  }
+}
+
 /** The local addresses of the sockets listening on `port`, from the kernel's own tables (Linux). */
 function listeningAddresses(port: number): string[] {
   const hexPort = port.toString(16).toUpperCase().padStart(4, '0');
@@ -100,10 +112,15 @@ test(
       env: { ...process.env, CI: '1', API_PORT: String(apiPort), WEB_PORT: String(webPort) },
     });
     try {
+      // Expo's CLI first checks the port is free by listening on it on every address for a moment;
+      // only the server that answers afterwards is the bundler's own.
       let seen: string[][] = [[], []];
       for (let i = 0; i < 600; i += 1) {
         seen = [listeningAddresses(apiPort), listeningAddresses(webPort)];
-        if (seen.every((addresses) => addresses.length > 0)) break;
+        if (seen.every((addresses) => addresses.length > 0) && (await bundlerAnswers(webPort))) {
+          seen = [listeningAddresses(apiPort), listeningAddresses(webPort)];
+          break;
+        }
         await sleep(100);
       }
       assert.ok(seen[1].length > 0, `the bundler never listened on ${webPort}`);

@@ -27,12 +27,21 @@ const BUNDLE = [
   ' over lines */log.push("one")},1);',
   '__d(function(log){log.push("' + 'x'.repeat(60) + '")},2);',
   '__d(function(log){__r(0);__r(1);__r(2)},3);',
+  '__d(function(log){log.push("runtime")},4);',
+  '__r(4);',
   '__r(3);',
 ].join('\n');
 
+/** A page in small: the scripts run in order, then each message posted meanwhile, in turn. */
 function run(scripts: readonly string[]): unknown {
-  const context = vm.createContext({});
+  const tasks: (() => void)[] = [];
+  class MessageChannel {
+    port1 = { onmessage: null as (() => void) | null, close() {} };
+    port2 = { postMessage: () => tasks.push(() => this.port1.onmessage?.()) };
+  }
+  const context = vm.createContext({ MessageChannel });
   for (const script of scripts) vm.runInContext(script, context);
+  while (tasks.length) tasks.shift()!();
   return JSON.parse(vm.runInContext('JSON.stringify(log)', context) as string) as unknown;
 }
 
@@ -52,6 +61,18 @@ test('each part starts with the compile hint and is named by its own content', (
   }
   assert.equal(new Set(parts.map((part) => part.urlPath)).size, parts.length);
   assert.deepEqual(run(parts.map((part) => part.code)), run([BUNDLE]));
+});
+
+test('the modules run in a task of their own, after what the page had queued before them', () => {
+  const [first, ...rest] = entryParts(BUNDLE, 3).map((part) => part.code);
+  // A key typed into the picture while the last parts were still on their way.
+  const keyTyped =
+    'var k=new MessageChannel();k.port1.onmessage=function(){log.push("key")};k.port2.postMessage(null);';
+  assert.deepEqual(run([first, keyTyped, ...rest]), ['key', ...(run([BUNDLE]) as string[])]);
+});
+
+test('an entry that does not end by running its modules is refused', () => {
+  assert.throws(() => entryParts('__d(function(){},0);', 3), /does not end by running its modules/);
 });
 
 test('a bundle of one statement, or a last share too small for a request, is not cut there', () => {

@@ -4,7 +4,8 @@
  * runs, while the sign-in page's picture is waiting for it; with it, each part is compiled whole
  * on a thread of its own as it arrives, side by side. The parts are cut between top-level
  * statements (Metro writes a statement per module definition; modules run only when the last
- * statements ask for them) and load in order with `defer`, so they run as the one file did.
+ * statements ask for them) and load in order with `defer`, so they run as the one file did, but
+ * for the modules' run, which waits one task (see `runModulesInOwnTask`).
  *
  *   npx tsx scripts/webEntry.ts <export folder>    (after `expo export`, before scripts/prepaint.ts)
  */
@@ -52,9 +53,44 @@ export interface EntryPart {
   code: string;
 }
 
-/** The parts as files of the export: the hint first, each named by its own content. */
+type Statement = ReturnType<typeof parse>['program']['body'][number];
+
+const isModuleRun = (statement: Statement): boolean =>
+  statement.type === 'ExpressionStatement' &&
+  statement.expression.type === 'CallExpression' &&
+  statement.expression.callee.type === 'Identifier' &&
+  statement.expression.callee.name === '__r' &&
+  statement.expression.arguments.length === 1 &&
+  statement.expression.arguments[0].type === 'NumericLiteral';
+
+/**
+ * Metro's last statements run the modules (`__r(id);`); here they run in a task of their own, after
+ * whatever the page had queued when the code arrived (the picture's frame, keys typed into it).
+ * Handled first, those cost little; behind the modules they would wait for them, and a style pass
+ * between the modules and the app's first draw would meet every rule the modules had just added.
+ * A message rather than a timer, which a page opened in a background tab may hold back.
+ */
+export function runModulesInOwnTask(code: string): string {
+  const body = parse(code, { sourceType: 'script' }).program.body;
+  let first = body.length;
+  while (first > 0 && isModuleRun(body[first - 1])) first--;
+  if (first === body.length) throw new Error('the entry does not end by running its modules');
+  const runs = body.slice(first).map((statement) => code.slice(statement.start!, statement.end!));
+  const start = body[first].start!;
+  const end = body.at(-1)!.end!;
+  const task =
+    '(function(){var c=new MessageChannel();c.port1.onmessage=function(){c.port1.close();' +
+    runs.join('') +
+    '};c.port2.postMessage(null)})();';
+  return code.slice(0, start) + task + code.slice(end);
+}
+
+/**
+ * The parts as files of the export: the hint first, each named by its own content; the modules run
+ * in their own task once the last part has.
+ */
 export function entryParts(code: string, parts = ENTRY_PARTS): EntryPart[] {
-  return cutBetweenStatements(code, parts).map((piece, index) => {
+  return cutBetweenStatements(runModulesInOwnTask(code), parts).map((piece, index) => {
     const text = COMPILE_HINT + piece;
     try {
       new vm.Script(text, { filename: `part ${index}` });

@@ -3,6 +3,7 @@
  * picture of the sign-in form; then the app draws beside it, and the form removes it.
  */
 import { registerRootComponent } from 'expo';
+import { flushSync } from 'react-dom';
 import { AppRegistry } from 'react-native';
 
 import { appContainer } from '@/services/prepaint/prepaint.web';
@@ -16,5 +17,7 @@ export const registerRoot = ((component) => {
     return;
   }
   AppRegistry.registerComponent('main', () => component);
-  AppRegistry.runApplication('main', { rootTag: container });
+  // Drawn before this task ends, right after the modules ran: a frame or a key in between would
+  // style the picture again against every rule the modules had just added, and wait for it.
+  flushSync(() => AppRegistry.runApplication('main', { rootTag: container }));
 }) satisfies RegisterRoot;

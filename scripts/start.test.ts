@@ -113,13 +113,12 @@ test(
     });
     try {
       // Expo's CLI first checks the port is free by listening on it on every address for a moment;
-      // only the server that answers afterwards is the bundler's own.
+      // only once the bundler answers are the listeners its own, so they are read then.
       let seen: string[][] = [[], []];
       for (let i = 0; i < 600; i += 1) {
-        seen = [listeningAddresses(apiPort), listeningAddresses(webPort)];
-        if (seen.every((addresses) => addresses.length > 0) && (await bundlerAnswers(webPort))) {
+        if (await bundlerAnswers(webPort)) {
           seen = [listeningAddresses(apiPort), listeningAddresses(webPort)];
-          break;
+          if (seen.every((addresses) => addresses.length > 0)) break;
         }
         await sleep(100);
       }

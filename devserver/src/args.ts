@@ -8,6 +8,7 @@ export const USAGE = `Uso: tsx devserver/src/cli.ts [opciones]
   --seed N        semilla de los datos de demostración (${DEFAULT_SEED})
   --delay MS      retraso añadido a cada respuesta
   --clock HH:MM   el reloj del servidor marca esa hora del día de hoy (sin ella, la hora real)
+  --clock AAAA-MM-DDTHH:MM  el reloj del servidor queda parado en ese momento (hora local)
   --no-charset    Content-Type sin charset
   --latin1        cuerpo en Latin-1 con charset=iso-8859-1
   --html-500      página HTML con estado 500
@@ -45,17 +46,32 @@ export interface CliOptions extends DevServerOptions {
 }
 
 /**
- * Today at a fixed time of day: the movements listed are those made by then. The browser journeys
- * use 23:59, so today's movements are there whatever the hour they run at.
+ * "HH:MM": today at that time of day, so the movements listed are those made by then (the browser
+ * journeys use 23:59: today's movements are there whatever the hour they run at).
+ * "YYYY-MM-DDTHH:MM": that local moment, stopped, for journeys that run the page's clock on a
+ * date at risk (the year's turn, a leap day, a month's last day).
  */
+export function parseClock(value: string | undefined): (() => Date) | null {
+  const time = /^([01]\d|2[0-3]):([0-5]\d)$/.exec(value ?? '');
+  if (time) {
+    const [hours, minutes] = [Number(time[1]), Number(time[2])];
+    return () => {
+      const now = new Date();
+      return new Date(now.getFullYear(), now.getMonth(), now.getDate(), hours, minutes, 59, 999);
+    };
+  }
+  const moment = /^(\d{4})-(\d{2})-(\d{2})T([01]\d|2[0-3]):([0-5]\d)$/.exec(value ?? '');
+  if (!moment) return null;
+  const [y, mo, d, h, mi] = moment.slice(1).map(Number);
+  const at = new Date(y, mo - 1, d, h, mi, 59, 999);
+  if (at.getFullYear() !== y || at.getMonth() !== mo - 1 || at.getDate() !== d) return null;
+  return () => new Date(at.getTime());
+}
+
 function clockAt(flag: string, value: string | undefined): () => Date {
-  const m = /^([01]\d|2[0-3]):([0-5]\d)$/.exec(value ?? '');
-  if (!m) throw new Error(`${flag} necesita una hora HH:MM`);
-  const [hours, minutes] = [Number(m[1]), Number(m[2])];
-  return () => {
-    const now = new Date();
-    return new Date(now.getFullYear(), now.getMonth(), now.getDate(), hours, minutes, 59, 999);
-  };
+  const clock = parseClock(value);
+  if (!clock) throw new Error(`${flag} necesita una hora HH:MM o un momento AAAA-MM-DDTHH:MM`);
+  return clock;
 }
 
 export function parseArgs(argv: string[]): CliOptions {

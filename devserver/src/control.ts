@@ -1,9 +1,11 @@
 // Remote control of the stand-in on a port of its own, for tests that run it as a separate process:
 // GET /faults reads the switches, PUT /faults replaces them all, PATCH /faults changes some. The API
 // port can be closed from here (a refused connection), which no request to that port could undo.
+// PUT /clock {"at": "YYYY-MM-DDTHH:MM" | "HH:MM" | null} moves the clock "today" follows (null: back).
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { parseClock } from './args';
 import { NO_FAULTS, type Faults } from './faults';
 import type { DevServer } from './server';
 
@@ -62,6 +64,7 @@ export async function startControlServer(
 
 async function handle(req: IncomingMessage, res: ServerResponse, target: DevServer) {
   const path = (req.url ?? '/').split('?')[0];
+  if (path === '/clock') return handleClock(req, res, target);
   if (path !== '/faults') return reply(res, 404, { error: 'no encontrado' });
   if (req.method === 'GET') return reply(res, 200, target.faults());
   if (req.method !== 'PUT' && req.method !== 'PATCH')
@@ -75,6 +78,24 @@ async function handle(req: IncomingMessage, res: ServerResponse, target: DevServ
   }
   await target.setFaults(req.method === 'PUT' ? { ...NO_FAULTS, ...faults } : faults);
   reply(res, 200, target.faults());
+}
+
+async function handleClock(req: IncomingMessage, res: ServerResponse, target: DevServer) {
+  if (req.method !== 'PUT') return reply(res, 405, { error: 'use PUT' });
+  let at: unknown;
+  try {
+    ({ at } = JSON.parse(await readText(req)) as { at?: unknown });
+  } catch (error) {
+    return reply(res, 400, { error: (error as Error).message });
+  }
+  if (at === null) {
+    target.setClock();
+    return reply(res, 200, { at: null });
+  }
+  const clock = typeof at === 'string' ? parseClock(at) : null;
+  if (!clock) return reply(res, 400, { error: 'se esperaba AAAA-MM-DDTHH:MM, HH:MM o null' });
+  target.setClock(clock);
+  reply(res, 200, { at });
 }
 
 function readText(req: IncomingMessage): Promise<string> {

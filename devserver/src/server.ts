@@ -38,12 +38,15 @@ export interface DevServer {
   /** Merged into the current switches; settles once the port is closed or open as asked. */
   setFaults(faults: Partial<Faults>): Promise<void>;
   faults(): Faults;
+  /** The clock "today" follows from now on; none gives back the one it started with. */
+  setClock(now?: () => Date): void;
 }
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const host = options.host ?? '127.0.0.1';
   const seed = options.seed ?? DEFAULT_SEED;
-  const now = options.now ?? (() => new Date());
+  const startClock = options.now ?? (() => new Date());
+  let now = startClock;
   const log = options.quiet
     ? () => {}
     : (options.log ?? ((line: string) => void process.stdout.write(`${line}\n`)));
@@ -129,6 +132,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       } else if (!faults.closed && !server.listening) await listen(port);
     },
     faults: () => faults,
+    setClock(clock) {
+      now = clock ?? startClock;
+    },
     close: () => {
       ended = true;
       return stop();

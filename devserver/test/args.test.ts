@@ -54,6 +54,14 @@ describe('command-line options', () => {
     expect([at.getHours(), at.getMinutes(), at.getSeconds()]).toEqual([6, 30, 59]);
   });
 
+  test('--clock with a day stops the clock at that local moment', () => {
+    const { now } = parseArgs(['--clock', '2028-02-29T00:01']);
+    const at = now!();
+    expect([at.getFullYear(), at.getMonth(), at.getDate(), at.getHours(), at.getMinutes()]).toEqual(
+      [2028, 1, 29, 0, 1],
+    );
+  });
+
   test.each([
     [['--port']],
     [['--port', 'ochenta']],
@@ -63,6 +71,8 @@ describe('command-line options', () => {
     [['--clock']],
     [['--clock', '24:00']],
     [['--clock', '7:30']],
+    [['--clock', '2027-02-29T10:00']],
+    [['--clock', '2027-01-01 10:00']],
   ])('rejects %j', (argv) => {
     expect(() => parseArgs(argv)).toThrow();
   });

@@ -1,6 +1,6 @@
 import { startControlServer, type ControlServer } from '../src/control';
 import { NO_FAULTS } from '../src/faults';
-import { post, signInFields, useServer } from './helpers';
+import { post, signIn, signInFields, useServer } from './helpers';
 
 const FORM = {
   'content-type': 'application/x-www-form-urlencoded; charset=utf-8',
@@ -138,6 +138,31 @@ describe('remote control', () => {
     const res = await send('PUT', { refuseAll: true });
     expect(await res.json()).toEqual({ ...NO_FAULTS, refuseAll: true });
     expect(server().faults()).toEqual({ ...NO_FAULTS, refuseAll: true });
+  });
+
+  test('PUT /clock moves the day the movements follow, and null gives the starting clock back', async () => {
+    const put = (at: unknown) =>
+      fetch(`${control.url}/clock`, { method: 'PUT', body: JSON.stringify({ at }) });
+    expect((await put('2028-03-01T00:01')).status).toBe(200);
+    const signed = await signIn(server());
+    const list = async (day: string) =>
+      (
+        await post(server(), '/m/movimiento/listar-ingresos', {
+          ...signed,
+          criterio: '',
+          idTerminal: '8',
+          desde: '0',
+          cuantos: '1000',
+          fInicio: day,
+          fFin: day,
+        })
+      ).json.lM as { fechaIngreso: string }[];
+    // Just after midnight nothing of the new day is made yet; the day before (a leap day) is whole.
+    expect(await list('2028-03-01')).toEqual([]);
+    expect((await list('2028-02-29')).length).toBeGreaterThan(0);
+    expect((await put('2027-02-29T10:00')).status).toBe(400);
+    expect((await put(null)).status).toBe(200);
+    expect(await list('2028-02-29')).toEqual([]);
   });
 
   test('closing the API port answers once it is closed', async () => {

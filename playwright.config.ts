@@ -28,11 +28,15 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     launchOptions: { executablePath: process.env.CHROMIUM_PATH },
     trace: 'off',
+    // The page's zone is the journeys' own (scripts/e2e.ts runs them in the operators' zone), so a
+    // day a journey works out agrees with the page's and the stand-in's.
+    ...(process.env.TZ ? { timezoneId: process.env.TZ } : {}),
   },
   webServer: [
     {
-      // 23:59: all of today's demo movements are made, whatever the hour the journeys run at.
-      command: `npx tsx devserver/src/cli.ts --port ${E2E.apiPort} --control-port ${new URL(E2E.controlUrl).port} --clock 23:59 --quiet`,
+      // 23:59: all of today's demo movements are made, whatever the hour the journeys run at;
+      // `E2E_CLOCK` stops it at a moment of a date at risk instead (e2e/clock.ts).
+      command: `npx tsx devserver/src/cli.ts --port ${E2E.apiPort} --control-port ${new URL(E2E.controlUrl).port} --clock ${process.env.E2E_CLOCK ?? '23:59'} --quiet`,
       url: `${E2E.apiUrl}/generate_204`,
       reuseExistingServer: false,
       timeout: 60_000,

@@ -9,6 +9,7 @@
 import type { Page } from '@playwright/test';
 
 import { layoutFaults, unreachableControls } from './a11ySupport';
+import { now } from './clock';
 import { dialog, openMenu, settle, signIn } from './flows';
 import { expect, test } from './support';
 
@@ -250,8 +251,9 @@ for (const size of WINDOWS) {
             await page.getByRole('button', { name: 'Escribir la fecha' }).click({ trial: true });
             // The library's modal does not scroll: in a window under 384 px tall its last weeks
             // stay below the edge, and the typed entry above is the way to pick a day there.
+            // Today: the one day of the shown month that is always selectable.
             if (page.viewportSize()!.height >= 384)
-              await page.getByText('15', { exact: true }).click({ trial: true });
+              await page.getByText(String(now().getDate()), { exact: true }).click({ trial: true });
             await page.keyboard.press('Escape');
             await expect(page.getByText('Seleccionar Fecha de Consulta')).toBeHidden();
           }

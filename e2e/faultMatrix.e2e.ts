@@ -11,6 +11,7 @@ import path from 'node:path';
 
 import { test, type Page } from '@playwright/test';
 
+import { startAtSuiteMoment } from './clock';
 import { setFaults } from './faultMatrix/control';
 import { FAULTS, switchesFor } from './faultMatrix/faults';
 import { matrixTable, type Verdict } from './faultMatrix/report';
@@ -75,6 +76,7 @@ for (const size of SIZES) {
       printTable = size === SIZES.at(-1) && row === ROWS.at(-1);
       const context = await browser.newContext({ viewport: size.viewport });
       const page = await context.newPage();
+      await startAtSuiteMoment(page);
       const pageErrors: Error[] = [];
       const lines: string[] = [];
       page.on('pageerror', (error) => pageErrors.push(error));

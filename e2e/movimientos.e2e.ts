@@ -4,17 +4,12 @@
  */
 import type { Page, Route } from '@playwright/test';
 
+import { dayText, daysAgo, now } from './clock';
 import { dialog, settle, signInToHome } from './flows';
 import { expect, shot, test } from './support';
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const typed = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
-const daysAgo = (n: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() - n);
-  return d;
-};
 
 type Kind = {
   tile: 'Ingresos' | 'Salidas';
@@ -88,7 +83,7 @@ for (const kind of KINDS) {
     const pages = recordPages(page, kind.path);
     await signInToHome(page);
     await page.getByText(kind.tile, { exact: true }).click();
-    const today = dayText(new Date());
+    const today = dayText(now());
     await expect(page.getByLabel(`Desde: ${today}`)).toBeVisible();
     await expect(page.getByLabel(`Hasta: ${today}`)).toBeVisible();
     await settle(page, 400);

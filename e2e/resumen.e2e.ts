@@ -10,16 +10,9 @@ import type { Download, Page } from '@playwright/test';
 import Papa from 'papaparse';
 
 import { setFaults } from './faultMatrix/control';
+import { dayText, daysAgo, now } from './clock';
 import { settle, signInToHome } from './flows';
 import { expect, shot, test } from './support';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const daysAgo = (n: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() - n);
-  return d;
-};
 
 // The owner of two vehicles that move every day: several pages in any seven days.
 const CEDULA = '1710034065';
@@ -118,7 +111,7 @@ for (const kind of KINDS) {
     await page.getByText(kind.tile, { exact: true }).click();
 
     // The four ranges set both days at once.
-    const today = dayText(new Date());
+    const today = dayText(now());
     const ranges: [string, string, string][] = [
       ['Ayer', dayText(daysAgo(1)), dayText(daysAgo(1))],
       ['Este mes', `${today.slice(0, 8)}01`, today],

@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import { expect, type Page, test as base } from '@playwright/test';
 
+import { startAtSuiteMoment } from './clock';
 import { E2E } from './ports';
 
 export const DEMO = { usuario: 'jperez', password: 'velmora2026', nombres: 'José Andrés' } as const;
@@ -51,7 +52,15 @@ export const test = base.extend<{
   pageErrors: Error[];
   noSecretsLogged: void;
   noCspViolations: void;
+  suiteClock: void;
 }>({
+  suiteClock: [
+    async ({ page }, use) => {
+      await startAtSuiteMoment(page);
+      await use();
+    },
+    { auto: true },
+  ],
   consoleLines: async ({ page }, use) => {
     const lines: string[] = [];
     page.on('console', (msg) => lines.push(msg.text()));

@@ -54,7 +54,12 @@ if (!process.env.E2E_SKIP_EXPORT) {
 void (async () => {
   // The sign-in page's first paint, as the shipped build has it (taken under the policy above).
   if (!process.env.E2E_SKIP_EXPORT) await writePrepaint(E2E.webDir);
-  run('npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium });
+  // In the operators' zone, as Jest runs: on a UTC machine an evening there is already tomorrow,
+  // and the journeys, the page and the stand-in must agree on the day.
+  run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+    CHROMIUM_PATH: chromium,
+    TZ: process.env.TZ || 'America/Guayaquil',
+  });
 })().catch((error: unknown) => {
   console.error(error);
   process.exit(1);

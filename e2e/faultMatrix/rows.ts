@@ -6,6 +6,7 @@
  */
 import type { Page } from '@playwright/test';
 
+import { daysAgo } from '../clock';
 import { dialog } from '../flows';
 import { DEMO, expect } from '../support';
 import { setFaults } from './control';
@@ -219,8 +220,7 @@ const balanceNoSession = balanceRow(
 const pad = (n: number) => String(n).padStart(2, '0');
 
 async function fromDaysAgo(page: Page, days: number) {
-  const d = new Date();
-  d.setDate(d.getDate() - days);
+  const d = daysAgo(days);
   await page.getByRole('button', { name: 'Seleccionar fecha' }).first().click();
   await page.getByRole('button', { name: 'Escribir la fecha' }).click();
   await page

@@ -29,6 +29,8 @@ test('resting at the end, a wheel toward the end asks again from the same offset
   await signInToHome(page);
   await page.getByText('Ingresos', { exact: true }).click();
   // One day of one vehicle: a first page shorter than ten, so the list has an end to rest at.
+  // Yesterday, a whole day: just after midnight today has no movement yet.
+  await page.getByRole('button', { name: 'Ayer', exact: true }).click();
   await page.getByLabel('Placa, cédula', { exact: true }).fill('PBA1234');
   await page.getByRole('button', { name: 'Buscar' }).click();
   await expect.poll(() => pages.length).toBe(1);

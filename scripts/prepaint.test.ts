@@ -98,8 +98,9 @@ test('the page script is one file named by its content, and does nothing on a pa
     assert.match(urlPath, /^\/_expo\/static\/js\/web\/prepaint-[0-9a-f]{32}\.js$/);
     const code = fs.readFileSync(path.join(dir, urlPath), 'utf8');
     assert.doesNotMatch(code, /\b(import|export|require)\b/);
-    const document = { getElementById: () => null };
-    vm.runInNewContext(code, { document, window: {} });
+    // A page with neither picture nor message: the start is watched, nothing is drawn.
+    const document = { getElementById: () => null, addEventListener: () => undefined };
+    vm.runInNewContext(code, { document, window: { setTimeout: () => 0 } });
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }

@@ -58,7 +58,9 @@ export interface Picture {
 export function buildEarlyScript(exportDir: string): string {
   const { outputFiles } = buildSync({
     stdin: {
-      contents: "import { startPrepaint } from './early'; startPrepaint(document, window);",
+      contents:
+        "import { watchBoot } from './bootWatch'; import { startPrepaint } from './early';" +
+        ' watchBoot(document, window); startPrepaint(document, window);',
       resolveDir: path.resolve(__dirname, '../src/services/prepaint'),
       loader: 'ts',
     },
@@ -259,8 +261,11 @@ if (require.main === module) {
     process.exit(2);
   }
   // A developer's machine without Chromium still builds a working page (the loading line shows
-  // until the app draws); CI must picture it.
+  // until the app draws, and the page script still watches the start); CI must picture it.
   if (!findChromium() && !process.env.CI) {
+    const file = path.join(dir, 'index.html');
+    const page = withPrepaint(fs.readFileSync(file, 'utf8'), [], buildEarlyScript(dir));
+    fs.writeFileSync(file, page);
     console.warn(`Built without the sign-in page's first paint. ${NO_CHROMIUM}`);
     process.exit(0);
   }

@@ -12,7 +12,7 @@ import { E2E } from './ports';
 import { DEMO, expect, shot, test } from './support';
 
 const FAILED = 'No se pudo cargar Velmora. Revise su conexión.';
-/** The page script's limit for an app that has not drawn (`bootWatch.ts`). */
+/** The page script's limit for an app not drawn and nothing arriving (`bootWatch.ts`). */
 const LIMIT_MS = 20_000;
 /** A refused script is caught by its error: far sooner than the limit. */
 const AT_ONCE = { timeout: 5_000 };
@@ -151,11 +151,13 @@ test('a script that never arrives: the picture until the limit, then the message
   await page.clock.install();
   await page.goto('/', { waitUntil: 'commit' });
   await expect(picture(page)).toBeVisible();
+  // Everything else comes within a second on loopback; the limit counts from the last of it.
+  await page.waitForTimeout(1_000);
 
-  await page.clock.fastForward(LIMIT_MS - 1_000);
+  await page.clock.fastForward(LIMIT_MS - 2_000);
   await expect(picture(page)).toBeVisible();
   await expect(message(page)).toBeHidden();
-  await page.clock.fastForward(1_000);
+  await page.clock.fastForward(2_000);
   await expectFailurePage(page);
   await shot(page, 'boot-failed-limit');
 

@@ -100,7 +100,10 @@ test('the page script is one file named by its content, and does nothing on a pa
     assert.doesNotMatch(code, /\b(import|export|require)\b/);
     // A page with neither picture nor message: the start is watched, nothing is drawn.
     const document = { getElementById: () => null, addEventListener: () => undefined };
-    vm.runInNewContext(code, { document, window: { setTimeout: () => 0 } });
+    vm.runInNewContext(code, {
+      document,
+      window: { setTimeout: () => 0, clearTimeout: () => undefined },
+    });
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }

@@ -7,10 +7,11 @@
 import { PREPAINT } from './prepaintMarkup';
 
 /**
- * What a slow line needs before the app draws: the entry (~190 KB compressed, ~660 KB not) behind
- * the form's fonts, and with a session the signed-in piece, about 10 s on a slow 3G line (400
- * kbit/s) when compressed; twice that leaves room for a line worse still. A refused script is
- * caught at once by its error, so the limit only ends the wait on one that never arrives.
+ * How long the page waits with nothing arriving (no script, font or picture it asked for) before
+ * it takes the app for lost. On a slow 3G line (400 kbit/s, 400 ms) the shipped page, served
+ * uncompressed, drew the app at ~32 s, its longest wait for the next file ~18 s (the fonts and the
+ * entry's parts sharing the line): a limit from the start would fail it. A refused script is
+ * caught at once by its error, so the limit only ends the wait on one that never comes.
  */
 export const BOOT_LIMIT_MS = 20_000;
 
@@ -35,7 +36,9 @@ export function showBootFailure(doc: Document): void {
   failed.hidden = false;
 }
 
-type BootWindow = Pick<Window, 'setTimeout'> & { location: Pick<Location, 'reload'> };
+type BootWindow = Pick<Window, 'setTimeout' | 'clearTimeout'> & {
+  location: Pick<Location, 'reload'>;
+};
 
 export function watchBoot(doc: Document, win: BootWindow, limitMs = BOOT_LIMIT_MS): void {
   // The page script runs as the page is read, before the message is: it is looked up when needed.
@@ -51,7 +54,14 @@ export function watchBoot(doc: Document, win: BootWindow, limitMs = BOOT_LIMIT_M
     },
     true,
   );
-  win.setTimeout(() => {
-    if (!appHasDrawn(doc)) showBootFailure(doc);
-  }, limitMs);
+  let timer: number | undefined;
+  const wait = () => {
+    win.clearTimeout(timer);
+    timer = win.setTimeout(() => {
+      if (!appHasDrawn(doc)) showBootFailure(doc);
+    }, limitMs);
+  };
+  // Each file that arrives shows the line still working: the wait starts again.
+  doc.addEventListener('load', wait, true);
+  wait();
 }

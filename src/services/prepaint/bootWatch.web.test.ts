@@ -7,7 +7,11 @@ function loadPage({ picture = true } = {}) {
   document.body.innerHTML = '<div id="root"></div>';
   // The page script runs right after the root, before the rest of the page is read.
   const reload = jest.fn();
-  watchBoot(document, { setTimeout: window.setTimeout.bind(window), location: { reload } });
+  watchBoot(document, {
+    setTimeout: window.setTimeout.bind(window),
+    clearTimeout: window.clearTimeout.bind(window),
+    location: { reload },
+  });
   document.body.innerHTML =
     '<div id="root">' +
     (picture
@@ -79,4 +83,17 @@ test.each([
   appDraws();
   jest.advanceTimersByTime(BOOT_LIMIT_MS);
   expect(failed().hidden).toBe(true);
+});
+
+test('a slow line still bringing files is waited for: the limit counts from the last arrival', () => {
+  loadPage();
+  const [first, second] = Array.from(document.querySelectorAll('script'));
+  jest.advanceTimersByTime(BOOT_LIMIT_MS - 1);
+  first.dispatchEvent(new Event('load'));
+  jest.advanceTimersByTime(BOOT_LIMIT_MS - 1);
+  second.dispatchEvent(new Event('load'));
+  jest.advanceTimersByTime(BOOT_LIMIT_MS - 1);
+  expect(failed().hidden).toBe(true);
+  jest.advanceTimersByTime(1);
+  expect(failed().hidden).toBe(false);
 });

@@ -28,7 +28,7 @@ test('the pictures go in the root as templates, the page script right after it',
   const page = withPrepaint(PAGE, [picture(390, 844), picture(800, 657)], '/p.js');
   assert.match(
     page,
-    /<div id="root"><div id="prepaint" data-session-keys="isLoggin idAdministrador psw auth"><template class="prepaint-variant" data-box="390 844">/,
+    /<div id="root"><div id="prepaint" data-elsewhere="recuperar" data-session-keys="isLoggin idAdministrador psw auth"><template class="prepaint-variant" data-box="390 844">/,
   );
   assert.match(page, /<\/template><\/div><\/div><script src="\/p.js"><\/script>/);
   assert.equal(page.match(/<template /g)?.length, 2);

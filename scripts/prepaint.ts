@@ -15,6 +15,7 @@ import path from 'node:path';
 import { buildSync } from 'esbuild';
 import { chromium, type Browser } from 'playwright-core';
 
+import { signedOutElsewhere } from '../src/navigation/addresses';
 import { PREPAINT } from '../src/services/prepaint/prepaintMarkup';
 import { SIGN_IN_LABELS } from '../src/services/prepaint/signInLabels';
 import { ESSENTIAL_SESSION_KEYS } from '../src/services/sessionStore/wholeSession';
@@ -147,7 +148,10 @@ export function withPrepaint(
         `<template class="${PREPAINT.variantClass}" ${PREPAINT.boxAttr}="${box.width} ${box.height}">${page}</template>`,
     )
     .join('');
-  const layer = `<div id="${PREPAINT.layerId}" ${PREPAINT.sessionKeysAttr}="${ESSENTIAL_SESSION_KEYS.join(' ')}">${variants}</div>`;
+  // Route paths are plain words: nothing in them to escape.
+  const layer =
+    `<div id="${PREPAINT.layerId}" ${PREPAINT.elsewhereAttr}="${signedOutElsewhere().join(' ')}"` +
+    ` ${PREPAINT.sessionKeysAttr}="${ESSENTIAL_SESSION_KEYS.join(' ')}">${variants}</div>`;
   const fonts = [...new Set(pictures.flatMap((picture) => picture.fonts))].join('\n');
   const styles = [
     `<style id="prepaint-base">${BASE_STYLE}</style>`,

@@ -3,7 +3,7 @@ import { linking } from '@/navigation/linking';
 import { setSignedIn } from '@/navigation/session';
 import { opensSignIn } from '@/services/prepaint/early';
 
-import { routeAtPath, type StackState } from './addresses';
+import { routeAtPath, signedOutElsewhere, type StackState } from './addresses';
 
 const NO_SESSION = { getItem: () => null };
 const SESSION_KEYS = ['isLoggin', 'idAdministrador', 'psw', 'auth'];
@@ -37,7 +37,9 @@ test.each([
   ['/%69ngresos', 'login'],
 ])("%s opens %s, and the page script's picture agrees", (path, screen) => {
   expect(appOpens(path)).toBe(screen);
-  expect(opensSignIn(path, SESSION_KEYS, NO_SESSION)).toBe(screen === 'login');
+  expect(opensSignIn(path, signedOutElsewhere(), SESSION_KEYS, NO_SESSION)).toBe(
+    screen === 'login',
+  );
 });
 
 test('every route is named by its own path in any case, and no two paths differ by case only', () => {

@@ -1,10 +1,12 @@
 /**
- * How the web reads an address, for the app's navigation and the page's first-paint script alike:
- * the picture of the sign-in form shows exactly where the app opens that form.
+ * Which screen an address opens on the web. The page's first-paint script reads addresses as the
+ * app does (`pathName`) and is told at build time which of them open elsewhere than the sign-in
+ * form, so its picture shows exactly where the app opens that form.
  */
 import type { PartialState } from '@react-navigation/core';
 import type { NavigationState } from '@react-navigation/native';
 
+import { pathName } from './pathName';
 import {
   landingRoute,
   ROUTE_TABLE,
@@ -15,22 +17,9 @@ import {
 
 export type StackState = PartialState<NavigationState<RootStackParamList>>;
 
-/**
- * The route an address names, whatever its case, its repeated slashes or its percent escapes; none
- * for any other address (a malformed escape included). The query and the fragment name nothing.
- */
+/** The route an address names (read as `pathName` reads it), if any. */
 export function routeAtPath(path: string): RouteName | undefined {
-  const segments = path
-    .replace(/[?#][\s\S]*$/, '')
-    .split('/')
-    .filter(Boolean);
-  if (segments.length !== 1) return undefined;
-  let named: string;
-  try {
-    named = decodeURIComponent(segments[0]).toLowerCase();
-  } catch {
-    return undefined;
-  }
+  const named = pathName(path);
   return ROUTE_TABLE.find((row) => row.path.toLowerCase() === named)?.name;
 }
 
@@ -49,4 +38,12 @@ export function stackForRoute(name: string | undefined, signedIn: boolean): Stac
 export function routeOpenedAt(path: string, signedIn: boolean): RouteName {
   const { routes } = stackForRoute(routeAtPath(path), signedIn);
   return routes[routes.length - 1].name as RouteName;
+}
+
+/** The names (as `pathName` gives them) of the addresses that open another screen than sign-in. */
+export function signedOutElsewhere(): string[] {
+  const signIn = landingRoute(false);
+  return ROUTE_TABLE.filter((row) => routeOpenedAt(`/${row.path}`, false) !== signIn).map((row) =>
+    row.path.toLowerCase(),
+  );
 }

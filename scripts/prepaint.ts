@@ -225,6 +225,9 @@ async function picture(browser: Browser, url: string, window: ScreenSize): Promi
     for (const text of [SIGN_IN_LABELS.loginTab, SIGN_IN_LABELS.ingresar, SIGN_IN_LABELS.saldoTab])
       if (!taken.text.includes(text)) throw new Error(`the picture lacks "${text}"`);
     if (/Sin conexión/i.test(taken.text)) throw new Error('the picture shows the offline banner');
+    // The loading line's style and the page script's watch know the app has drawn by it.
+    if (!/<[^>]+\sdir="/.test(taken.html))
+      throw new Error('react-native-web no longer writes dir="…" on its text elements');
     return { box: columnBox(window), html: taken.html, css: taken.css, fonts: taken.fonts };
   } finally {
     await context.close();

@@ -9,6 +9,7 @@ import { createHash } from 'node:crypto';
 import type { Locator, Page } from '@playwright/test';
 
 import { signInToHome } from './flows';
+import { E2E } from './ports';
 import { DEMO, expect, shot, test } from './support';
 
 const ENTRY = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
@@ -369,6 +370,28 @@ test("the recovery form's address never meets the picture: the loading line, the
   await expect(page).toHaveURL(/\/recuperar$/);
   expect(await seen()).toMatchObject({ ingresar: false, picture: false });
 });
+
+/** Spellings of an address: the picture is shown exactly where the app opens the sign-in form. */
+for (const { path, opens } of [
+  { path: '/RECUPERAR', opens: 'recovery' },
+  { path: '//recuperar', opens: 'recovery' },
+  { path: '/%72ecuperar', opens: 'recovery' },
+  { path: '/Login/', opens: 'sign-in' },
+  { path: '/recuperar/otra', opens: 'sign-in' },
+] as const) {
+  test(`${path} opens the ${opens} form, with the picture only for sign-in`, async ({ page }) => {
+    const seen = await watchFromStart(page);
+    // Whole, or "//recuperar" would name a host.
+    const release = await openHeld(page, `${E2E.webUrl}${path}`);
+    await expect(page.locator('#app-loading')).toBeAttached();
+    await expect(picture(page)).toHaveCount(opens === 'sign-in' ? 1 : 0);
+
+    await takeOver(page, release);
+    if (opens === 'sign-in') await expect(ingresar(page)).toBeVisible();
+    else await expect(page.getByText('Recuperar Contraseña').first()).toBeVisible();
+    expect((await seen()).picture, 'the picture was shown').toBe(opens === 'sign-in');
+  });
+}
 
 test('once the app has drawn, no picture is left, and there was never a second "Usuario"', async ({
   page,

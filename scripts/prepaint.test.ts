@@ -6,7 +6,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 import vm from 'node:vm';
 
-import { buildEarlyScript, withPrepaint, type Picture } from './prepaint';
+import { buildEarlyScript, checkPictureAssumptions, withPrepaint, type Picture } from './prepaint';
 
 const PAGE = `<!doctype html><html><head><title>Velmora</title></head><body>
 <div id="root"></div>
@@ -28,7 +28,7 @@ test('the pictures go in the root as templates, the page script right after it',
   const page = withPrepaint(PAGE, [picture(390, 844), picture(800, 657)], '/p.js');
   assert.match(
     page,
-    /<div id="root"><div id="prepaint" data-other-paths="\/recuperar" data-session-keys="isLoggin idAdministrador psw auth"><template class="prepaint-variant" data-box="390 844">/,
+    /<div id="root"><div id="prepaint" data-elsewhere="recuperar" data-session-keys="isLoggin idAdministrador psw auth"><template class="prepaint-variant" data-box="390 844">/,
   );
   assert.match(page, /<\/template><\/div><\/div><script src="\/p.js"><\/script>/);
   assert.equal(page.match(/<template /g)?.length, 2);
@@ -98,9 +98,36 @@ test('the page script is one file named by its content, and does nothing on a pa
     assert.match(urlPath, /^\/_expo\/static\/js\/web\/prepaint-[0-9a-f]{32}\.js$/);
     const code = fs.readFileSync(path.join(dir, urlPath), 'utf8');
     assert.doesNotMatch(code, /\b(import|export|require)\b/);
-    const document = { getElementById: () => null };
-    vm.runInNewContext(code, { document, window: {} });
+    // A page with neither picture nor message: the start is watched, nothing is drawn.
+    const document = { getElementById: () => null, addEventListener: () => undefined };
+    vm.runInNewContext(code, {
+      document,
+      window: { setTimeout: () => 0, clearTimeout: () => undefined },
+    });
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }
+});
+
+const RESET = '<style id="expo-reset">html{height:100%}</style>';
+const FONTS = "const ID = 'expo-generated-fonts';";
+
+for (const [missing, html, entry, named] of [
+  ["the page's reset sheet", PAGE, FONTS, /expo-reset/],
+  [
+    "expo-font's style element",
+    PAGE.replace('</head>', `${RESET}</head>`),
+    'const ID = "fonts";',
+    /expo-generated-fonts/,
+  ],
+] as const) {
+  test(`the build stops, naming it, when ${missing} is gone`, () => {
+    assert.throws(() => checkPictureAssumptions(html, entry), named);
+  });
+}
+
+test("a page with its reset sheet and an entry with expo-font's element, minified or not, passes", () => {
+  const html = PAGE.replace('</head>', `${RESET}</head>`);
+  checkPictureAssumptions(html, FONTS);
+  checkPictureAssumptions(html, 'var e="expo-generated-fonts";');
 });

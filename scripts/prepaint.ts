@@ -15,12 +15,14 @@ import path from 'node:path';
 import { buildSync } from 'esbuild';
 import { chromium, type Browser } from 'playwright-core';
 
-import { landingRoute, ROUTE_TABLE } from '../src/navigation/routes';
+import { signedOutElsewhere } from '../src/navigation/addresses';
 import { PREPAINT } from '../src/services/prepaint/prepaintMarkup';
+import { SIGN_IN_LABELS } from '../src/services/prepaint/signInLabels';
 import { ESSENTIAL_SESSION_KEYS } from '../src/services/sessionStore/wholeSession';
 import { columnBox, type ScreenSize } from '../src/utils/layoutBox';
 import { findChromium } from './findChromium';
 import { serveWeb } from './serve-web';
+import { entryPaths } from './webEntry';
 
 /**
  * The window shapes pictured, one per kind of screen the page meets: a phone, a portrait tablet,
@@ -53,15 +55,13 @@ export interface Picture {
   fonts: string[];
 }
 
-function escapeAttribute(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
-}
-
 /** The page script, built from its TypeScript into one small file named by its content. */
 export function buildEarlyScript(exportDir: string): string {
   const { outputFiles } = buildSync({
     stdin: {
-      contents: "import { startPrepaint } from './early'; startPrepaint(document, window);",
+      contents:
+        "import { watchBoot } from './bootWatch'; import { startPrepaint } from './early';" +
+        ' watchBoot(document, window); startPrepaint(document, window);',
       resolveDir: path.resolve(__dirname, '../src/services/prepaint'),
       loader: 'ts',
     },
@@ -110,6 +110,29 @@ function preloadLinks(html: string, pictures: readonly Picture[], scriptPath: st
   ].join('\n');
 }
 
+/**
+ * Where expo-font keeps the @font-face rules it declares (its `ExpoFontLoader.web`): the picture's
+ * faces are written there, so the app finds its fonts loaded instead of declaring them again.
+ */
+export const FONT_STYLE_ID = 'expo-generated-fonts';
+/** The page's own reset sheet: the picture leaves its rules out, the page keeps them for both. */
+export const RESET_STYLE_ID = 'expo-reset';
+
+/**
+ * What the picture takes for granted of the page and of the libraries, checked before it is
+ * written: a renamed style element would leave the picture unstyled or its fonts declared twice.
+ */
+export function checkPictureAssumptions(html: string, entryCode: string): void {
+  if (!html.includes(`<style id="${RESET_STYLE_ID}">`))
+    throw new Error(
+      `index.html has no <style id="${RESET_STYLE_ID}">: the picture leaves those rules to the page`,
+    );
+  if (!entryCode.includes(`'${FONT_STYLE_ID}'`) && !entryCode.includes(`"${FONT_STYLE_ID}"`))
+    throw new Error(
+      `expo-font no longer looks for <style id="${FONT_STYLE_ID}">: the picture's fonts would be declared again`,
+    );
+}
+
 /** The page with the pictures in its root and the page script right after it. */
 export function withPrepaint(
   html: string,
@@ -119,24 +142,22 @@ export function withPrepaint(
   if (html.includes(`id="${PREPAINT.layerId}"`))
     throw new Error('index.html already has a first paint');
   if (!ROOT_DIV.test(html)) throw new Error('index.html has no empty <div id="root"></div>');
-  const otherPaths = ROUTE_TABLE.filter(
-    (row) => row.session === 'signedOut' && row.name !== landingRoute(false),
-  ).map((row) => `/${row.path}`);
   const variants = pictures
     .map(
       ({ box, html: page }) =>
         `<template class="${PREPAINT.variantClass}" ${PREPAINT.boxAttr}="${box.width} ${box.height}">${page}</template>`,
     )
     .join('');
+  // Route paths are plain words: nothing in them to escape.
   const layer =
-    `<div id="${PREPAINT.layerId}" ${PREPAINT.otherPathsAttr}="${escapeAttribute(otherPaths.join(' '))}"` +
+    `<div id="${PREPAINT.layerId}" ${PREPAINT.elsewhereAttr}="${signedOutElsewhere().join(' ')}"` +
     ` ${PREPAINT.sessionKeysAttr}="${ESSENTIAL_SESSION_KEYS.join(' ')}">${variants}</div>`;
   const fonts = [...new Set(pictures.flatMap((picture) => picture.fonts))].join('\n');
   const styles = [
     `<style id="prepaint-base">${BASE_STYLE}</style>`,
     // Where expo-font keeps the faces it declares: finding them there, the app takes its fonts as
     // loaded instead of declaring and watching them again while it starts.
-    `<style id="expo-generated-fonts">${fonts.replace(/<\//g, '<\\/')}</style>`,
+    `<style id="${FONT_STYLE_ID}">${fonts.replace(/<\//g, '<\\/')}</style>`,
     ...pictures.map(
       ({ css }, index) =>
         `<style class="${PREPAINT.styleClass}" ${PREPAINT.variantAttr}="${index}">${css.replace(/<\//g, '<\\/')}</style>`,
@@ -161,18 +182,17 @@ async function picture(browser: Browser, url: string, window: ScreenSize): Promi
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(url, { waitUntil: 'networkidle' });
-    await page.locator('[role="button"][aria-label="Ingresar"]').waitFor();
+    await page.locator(`[role="button"][aria-label="${SIGN_IN_LABELS.ingresar}"]`).waitFor();
     await page.evaluate(async () => {
       await document.fonts.ready;
       // Two frames: the header's circles settle on the title's measured box.
       for (let i = 0; i < 2; i++) await new Promise((done) => requestAnimationFrame(done));
     });
     if (errors.length) throw new Error(`the sign-in page failed: ${errors.join(' | ')}`);
-    const taken = await page.evaluate(() => {
+    const taken = await page.evaluate((resetId) => {
       const root = document.getElementById('root')!;
       const sheets = Array.from(document.styleSheets).filter(
-        (sheet) =>
-          sheet.ownerNode instanceof HTMLStyleElement && sheet.ownerNode.id !== 'expo-reset',
+        (sheet) => sheet.ownerNode instanceof HTMLStyleElement && sheet.ownerNode.id !== resetId,
       );
       const rules = sheets.flatMap((sheet) => Array.from(sheet.cssRules));
       // No named functions in here: the page has no copy of the bundler's name helper.
@@ -201,10 +221,13 @@ async function picture(browser: Browser, url: string, window: ScreenSize): Promi
           .join('\n'),
         fonts: rules.filter((rule) => rule instanceof CSSFontFaceRule).map((rule) => rule.cssText),
       };
-    });
-    for (const text of ['Iniciar Sesión', 'Ingresar', 'Ver Saldo'])
+    }, RESET_STYLE_ID);
+    for (const text of [SIGN_IN_LABELS.loginTab, SIGN_IN_LABELS.ingresar, SIGN_IN_LABELS.saldoTab])
       if (!taken.text.includes(text)) throw new Error(`the picture lacks "${text}"`);
     if (/Sin conexión/i.test(taken.text)) throw new Error('the picture shows the offline banner');
+    // The loading line's style and the page script's watch know the app has drawn by it.
+    if (!/<[^>]+\sdir="/.test(taken.html))
+      throw new Error('react-native-web no longer writes dir="…" on its text elements');
     return { box: columnBox(window), html: taken.html, css: taken.css, fonts: taken.fonts };
   } finally {
     await context.close();
@@ -219,6 +242,10 @@ export async function writePrepaint(exportDir: string): Promise<string> {
   if (!executablePath) throw new Error(NO_CHROMIUM);
   const file = path.join(exportDir, 'index.html');
   const html = fs.readFileSync(file, 'utf8');
+  const entryCode = entryPaths(html)
+    .map((script) => fs.readFileSync(path.join(exportDir, script), 'utf8'))
+    .join('\n');
+  checkPictureAssumptions(html, entryCode);
   const server = await serveWeb(exportDir, 0);
   const browser = await chromium.launch({ executablePath });
   try {
@@ -241,8 +268,11 @@ if (require.main === module) {
     process.exit(2);
   }
   // A developer's machine without Chromium still builds a working page (the loading line shows
-  // until the app draws); CI must picture it.
+  // until the app draws, and the page script still watches the start); CI must picture it.
   if (!findChromium() && !process.env.CI) {
+    const file = path.join(dir, 'index.html');
+    const page = withPrepaint(fs.readFileSync(file, 'utf8'), [], buildEarlyScript(dir));
+    fs.writeFileSync(file, page);
     console.warn(`Built without the sign-in page's first paint. ${NO_CHROMIUM}`);
     process.exit(0);
   }

@@ -102,12 +102,17 @@ export function entryParts(code: string, parts = ENTRY_PARTS): EntryPart[] {
   });
 }
 
+/** The app's scripts the page loads, in order: the entry whole or its parts. */
+export function entryPaths(html: string): string[] {
+  return [...html.matchAll(ENTRY_TAG)].map((tag) => tag[1]);
+}
+
 /** The entry's one deferred script tag, in the page as Expo writes it. */
 export function entryPath(html: string): string {
-  const tags = [...html.matchAll(ENTRY_TAG)];
-  if (tags.length !== 1)
-    throw new Error(`index.html should load one entry script, found ${tags.length}`);
-  return tags[0][1];
+  const paths = entryPaths(html);
+  if (paths.length !== 1)
+    throw new Error(`index.html should load one entry script, found ${paths.length}`);
+  return paths[0];
 }
 
 /** The page loading the parts in order where it loaded the entry. */

@@ -1,7 +1,8 @@
-import { linking, stackForRoute } from '@/navigation/linking';
+import type { StackState } from '@/navigation/addresses';
+import { linking } from '@/navigation/linking';
 import { setSignedIn } from '@/navigation/session';
 
-const names = (state: ReturnType<typeof stackForRoute>) => state.routes.map((route) => route.name);
+const names = (state: StackState) => state.routes.map((route) => route.name);
 
 test.each([
   // path, session, stack opened
@@ -23,7 +24,7 @@ test.each([
 ] as const)('%s with a session %s opens %j', (path, session, stack) => {
   setSignedIn(session);
   const state = linking.getStateFromPath!(path, linking.config);
-  expect(state && names(state as ReturnType<typeof stackForRoute>)).toEqual(stack);
+  expect(state && names(state as StackState)).toEqual(stack);
   // The top of the stack is the screen shown.
   expect(state?.index ?? 0).toBe(stack.length - 1);
 });

@@ -5,6 +5,7 @@
  * will not open on the sign-in form. It only records presses: the app carries the typed text and
  * the last press over when it draws (`prepaint.web.ts`). Not part of the app's bundle.
  */
+import { pathName } from '@/navigation/pathName';
 import { columnBox, type ScreenSize } from '@/utils/layoutBox';
 
 import { PREPAINT } from './prepaintMarkup';
@@ -20,16 +21,19 @@ export function nearestVariant(box: ScreenSize, variants: readonly ScreenSize[])
   return best;
 }
 
-/** Whether this address opens the sign-in form: no whole session in the tab, no other page named. */
+/**
+ * Whether this address opens the sign-in form: no whole session in the tab, and not one of the
+ * addresses that open another screen (read as the app reads them).
+ */
 export function opensSignIn(
   pathname: string,
-  otherPaths: readonly string[],
+  elsewhere: readonly string[],
   sessionKeys: readonly string[],
   storage: Pick<Storage, 'getItem'> | null,
 ): boolean {
-  const path = pathname.replace(/\/+$/, '').toLowerCase();
-  if (otherPaths.some((other) => other.toLowerCase() === path)) return false;
-  return !sessionKeys.every((key) => storage?.getItem(key) != null);
+  if (sessionKeys.every((key) => storage?.getItem(key) != null)) return false;
+  const name = pathName(pathname);
+  return name === undefined || !elsewhere.includes(name);
 }
 
 const CONTROLS = '[role="button"],[role="tab"]';
@@ -63,7 +67,7 @@ export function startPrepaint(doc: Document, win: Window): void {
   };
   const shows = opensSignIn(
     win.location.pathname,
-    words(layer.getAttribute(PREPAINT.otherPathsAttr)),
+    words(layer.getAttribute(PREPAINT.elsewhereAttr)),
     words(layer.getAttribute(PREPAINT.sessionKeysAttr)),
     tabStorage(win),
   );

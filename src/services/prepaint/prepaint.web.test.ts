@@ -18,7 +18,7 @@ function loadPage(path = '/') {
     '<style class="prepaint-style" data-variant="0"></style>' +
     '<style class="prepaint-style" data-variant="1"></style>';
   document.body.innerHTML =
-    '<div id="root"><div id="prepaint" data-other-paths="/recuperar" ' +
+    '<div id="root"><div id="prepaint" data-elsewhere="recuperar" ' +
     'data-session-keys="isLoggin idAdministrador psw auth">' +
     pictureOf('390 844', 0) +
     pictureOf('800 657', 1) +
@@ -75,7 +75,7 @@ describe('the page script', () => {
     ['/', { isLoggin: 'true' }, true],
   ])('%s with %o stored: picture %p', (path, stored: Record<string, string>, expected) => {
     const storage = { getItem: (key: string) => stored[key] ?? null };
-    expect(opensSignIn(path, ['/recuperar'], Object.keys(whole), storage)).toBe(expected);
+    expect(opensSignIn(path, ['recuperar'], Object.keys(whole), storage)).toBe(expected);
   });
 
   test('keeps the nearest picture, scaled to the window, and drops the others', () => {

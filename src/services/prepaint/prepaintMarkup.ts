@@ -10,8 +10,8 @@ export const PREPAINT = {
   /** on a variant: its layout box, "width height"; on a style: the variant it belongs to */
   boxAttr: 'data-box',
   variantAttr: 'data-variant',
-  /** on the layer: signed-out paths that open another page, the keys of a whole session */
-  otherPathsAttr: 'data-other-paths',
+  /** on the layer: the addresses that open another screen than sign-in, the keys of a whole session */
+  elsewhereAttr: 'data-elsewhere',
   sessionKeysAttr: 'data-session-keys',
   /** on the layer: the presses so far, a JSON list of labels */
   pressesAttr: 'data-presses',

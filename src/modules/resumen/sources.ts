@@ -6,7 +6,7 @@ import type { CriterioFechaModel } from '@/models/criterioFechaModel';
 import type { FrecuenciasController } from '@/modules/frecuencias/controllers/FrecuenciasController';
 import type { Frecuencia } from '@/modules/frecuencias/models/Frecuencia';
 import type { ListaEmpresa } from '@/modules/frecuencias/models/ListaEmpresa';
-import type { Rutas } from '@/modules/frecuencias/models/Rutas';
+import { rutaTipoName, type Rutas } from '@/modules/frecuencias/models/Rutas';
 import type { IngresosController } from '@/modules/ingresos/controllers/IngresosController';
 import type { RegistrosIngresos } from '@/modules/ingresos/models/RegistrosIngresos';
 import type { SalidasController } from '@/modules/salidas/controllers/SalidasController';
@@ -168,7 +168,7 @@ export function frecuenciasSource(
   ruta: Rutas,
   controller: Pick<FrecuenciasController, 'consultarFrecuencias'>,
 ): ResumenSource<Frecuencia> {
-  const tipo = ruta.idRutaTipo === null ? 'TODAS' : (ruta.nombres ?? '');
+  const tipo = rutaTipoName(ruta);
   return {
     title: 'Frecuencias',
     searched: [`Empresa: ${empresa.empresa ?? ''}`, `Tipo: ${tipo}`],

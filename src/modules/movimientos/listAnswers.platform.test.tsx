@@ -4,6 +4,7 @@
  */
 import { act, screen, userEvent } from '@testing-library/react-native';
 
+import { PICKER_CONFIRM } from '@/components/searchWidget/pickerTexts';
 import { IngresosModule } from '@/modules/ingresos/IngresosModule';
 import { IngresosResponse } from '@/modules/ingresos/models/IngresosResponse';
 import { IngresosProvider } from '@/modules/ingresos/provider/IngresosProvider';
@@ -12,6 +13,7 @@ import {
   dayBox,
   deferred,
   field,
+  openPicker,
   search,
   settle,
 } from '@/modules/movimientos/screenTestKit';
@@ -76,6 +78,26 @@ describe('quick ranges', () => {
       false,
       false,
     ]);
+
+    await openPicker(0);
+    await userEvent.setup().press(screen.getByText(PICKER_CONFIRM));
+    await settle();
+    expect(selected('Ayer')).toBe(false);
+  });
+
+  test('a day picked by hand after a search unmarks the chip and searches nothing by itself', async () => {
+    const calls = answers(entries(2), entries(1));
+    await open();
+    await search('PBA1234');
+    await settle();
+    await press('Ayer');
+    await settle();
+    expect(calls.consultarIngresos).toHaveBeenCalledTimes(2);
+    await openPicker(1);
+    await userEvent.setup().press(screen.getByText(PICKER_CONFIRM));
+    await settle();
+    expect(selected('Ayer')).toBe(false);
+    expect(calls.consultarIngresos).toHaveBeenCalledTimes(2);
   });
 
   test('once rows are shown, a chip searches the field for its days, the old rows cleared first', async () => {

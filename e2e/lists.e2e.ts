@@ -63,7 +63,8 @@ async function shownDays(page: Page): Promise<string[]> {
 }
 
 async function openIngresos(page: Page) {
-  await page.clock.setFixedTime(NOW);
+  // From this moment on at the real pace: a fixed time would stop the card's entrance animation.
+  await page.clock.install({ time: NOW });
   await signInToHome(page);
   await page.getByText('Ingresos', { exact: true }).click();
 }
@@ -152,7 +153,7 @@ for (const fault of ['json500', 'html500', 'offline'] as const) {
     if (fault === 'offline') await expect(error).toContainText('Sin conexión a Internet.');
     expect(await blocks(page).allInnerTexts()).toEqual(rows);
     await expect(page.getByTestId('ingresos-linea-frescura')).toHaveText(
-      'No se pudo actualizar: datos de la carga de las 20:00',
+      /^No se pudo actualizar: datos de la carga de las 20:0\d$/,
     );
     await settle(page, 400);
     await shot(page, `lists-actualizar-${fault}`);

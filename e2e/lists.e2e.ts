@@ -9,13 +9,14 @@ import fs from 'node:fs';
 import type { Download, Page } from '@playwright/test';
 import Papa from 'papaparse';
 
+import { setServerClock, startAt } from './clock';
 import { setFaults } from './faultMatrix/control';
 import { dialog, settle, signInToHome } from './flows';
 import { expect, shot, test } from './support';
 
 // New Year's Day: "Ayer" is in the year before, "Este mes" is one day. Local time: the machine's zone.
 const TODAY = '2027-01-01';
-const NOW = new Date(2027, 0, 1, 20, 0);
+const AT = `${TODAY}T20:00`;
 // The owner of two vehicles that move every day: several pages in any seven days.
 const CEDULA = '1710034065';
 const PATH = '/m/movimiento/listar-ingresos';
@@ -63,8 +64,7 @@ async function shownDays(page: Page): Promise<string[]> {
 }
 
 async function openIngresos(page: Page) {
-  // From this moment on at the real pace: a fixed time would stop the card's entrance animation.
-  await page.clock.install({ time: NOW });
+  await startAt(page, AT);
   await signInToHome(page);
   await page.getByText('Ingresos', { exact: true }).click();
 }
@@ -78,6 +78,7 @@ async function searchHoy(page: Page) {
 
 test.afterEach(async () => {
   await setFaults({});
+  await setServerClock(null);
 });
 
 test('each quick range after a search searches its own days; the line names the search', async ({

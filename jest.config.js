@@ -65,6 +65,7 @@ module.exports = {
       haste: { defaultPlatform: 'web', platforms: ['web'] },
       moduleNameMapper: {
         '^react-native$': '<rootDir>/src/testing/reactNativeNode.ts',
+        '^expo-localization$': '<rootDir>/src/testing/localizationNode.ts',
         '^@devserver$': '<rootDir>/devserver/src/index.ts',
         '^@/(.*)$': '<rootDir>/src/$1',
       },

@@ -192,7 +192,9 @@ for (const kind of KINDS) {
       page.waitForEvent('download'),
       sheet(page).getByRole('button', { name: 'Exportar' }).click(),
     ]);
-    expect(download.suggestedFilename()).toBe(`${kind.file}_${dayText(daysAgo(6))}_${today}.csv`);
+    expect(download.suggestedFilename()).toBe(
+      `${kind.file}_${CEDULA}_${dayText(daysAgo(6))}_${today}.csv`,
+    );
     const [header, ...rows] = await readCsv(download);
     expect(header[1]).toBe('Vehículo');
     expect(rows.map((row) => [row[1], row[kind.timeColumn]])).toEqual(
@@ -241,7 +243,7 @@ test("Frecuencias: the summary of a company's services and its file", async ({
     page.waitForEvent('download'),
     sheet(page).getByRole('button', { name: 'Exportar' }).click(),
   ]);
-  expect(download.suggestedFilename()).toMatch(/^frecuencias_[a-z0-9-]+_todas\.csv$/);
+  expect(download.suggestedFilename()).toMatch(/^frecuencias_[A-Za-z0-9-]+_TODAS\.csv$/);
   const [header, ...rows] = await readCsv(download);
   expect(header).toEqual(['Frecuencia', 'Ruta', 'Ruta Tipo', 'Valor ingreso', 'Valor de salida']);
   expect(rows.map((row) => [row[0], row[1], row[3]])).toEqual(

@@ -13,6 +13,7 @@ import { CRITERIO_MAX_LENGTH, CRITERIO_RULES } from '@/components/searchWidget/c
 import { DateRow } from '@/components/searchWidget/DateRow';
 import { IconImageButton } from '@/components/searchWidget/IconImageButton';
 import { QuickRanges } from '@/components/searchWidget/QuickRanges';
+import type { QuickRange } from '@/components/searchWidget/quickRanges';
 import { searchTarget, type SearchTarget } from '@/components/searchWidget/searchTargets';
 import { CriterioFechaModel } from '@/models/criterioFechaModel';
 import { CustomToast } from '@/services/toast/CustomToast';
@@ -52,6 +53,7 @@ export function SearchWidget({ tipo }: { tipo: number }) {
 
   const [fechaDesde, setFechaDesde] = useState(todayText);
   const [fechaHasta, setFechaHasta] = useState(todayText);
+  const [range, setRange] = useState<QuickRange | null>(null);
   const [text, setText] = useState('');
   const [error, setError] = useState<string | null>(null);
 
@@ -61,20 +63,21 @@ export function SearchWidget({ tipo }: { tipo: number }) {
   // On a tablet 68 % of the width is more than the form holds; the button must stay inside it.
   const fieldWidth = Math.min(r.widthPercent(68), width - buttonSize - GAP);
 
-  const submit = () => {
+  // The days are passed in by a chip, whose new days are not state yet.
+  const submit = (desde = fechaDesde, hasta = fechaHasta) => {
     // The keyboard's search key is still there while the button is hidden.
     if (target?.isLoadingFirst()) return;
     const message = validateText(text, CRITERIO_RULES);
     setError(message);
     if (message != null) return;
-    if (fechaDesde === '' || fechaHasta === '') {
+    if (desde === '' || hasta === '') {
       CustomToast.showToast(FECHAS_VACIAS);
       return;
     }
     if (!target) return;
     Keyboard.dismiss();
     debugLog(target.logLine);
-    target.buscar(new CriterioFechaModel(text, fechaDesde, fechaHasta));
+    target.buscar(new CriterioFechaModel(text, desde, hasta));
   };
 
   return (
@@ -82,7 +85,10 @@ export function SearchWidget({ tipo }: { tipo: number }) {
       <DateRow
         label="Desde:"
         fecha={fechaDesde}
-        onChange={setFechaDesde}
+        onChange={(day) => {
+          setFechaDesde(day);
+          setRange(null);
+        }}
         labelWidth={LABEL_ROOM}
         boxWidth={boxWidth}
         buttonSize={buttonSize}
@@ -90,15 +96,22 @@ export function SearchWidget({ tipo }: { tipo: number }) {
       <DateRow
         label="Hasta:"
         fecha={fechaHasta}
-        onChange={setFechaHasta}
+        onChange={(day) => {
+          setFechaHasta(day);
+          setRange(null);
+        }}
         labelWidth={LABEL_ROOM}
         boxWidth={boxWidth}
         buttonSize={buttonSize}
       />
       <QuickRanges
-        onPick={(desde, hasta) => {
+        selected={range}
+        onPick={(picked, desde, hasta) => {
           setFechaDesde(desde);
           setFechaHasta(hasta);
+          setRange(picked);
+          // Once a search is shown, the list must never sit under days it was not asked for.
+          if (target?.hasSearched()) submit(desde, hasta);
         }}
       />
       <View style={styles.row}>
@@ -111,7 +124,7 @@ export function SearchWidget({ tipo }: { tipo: number }) {
             error={error}
             fontSize={15}
             returnKeyType="search"
-            onSubmitEditing={submit}
+            onSubmitEditing={() => submit()}
           />
         </View>
         <View style={[styles.button, { width: buttonSize, height: buttonSize }]}>

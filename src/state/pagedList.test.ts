@@ -122,3 +122,71 @@ test('after clear(), a late page of the earlier search changes nothing', async (
   expect(list.reply.rows).toEqual(['new']);
   expect(list.isLoadingFirst).toBe(false);
 });
+
+describe('refresh()', () => {
+  async function held(rows: string[]) {
+    const kit = setUp();
+    const first = kit.fetch();
+    kit.answers[0](page(...rows));
+    await first;
+    return kit;
+  }
+
+  test('keeps the rows on screen until the new first page arrives, then replaces them', async () => {
+    const { list, offsets, answers } = await held(['a', 'b']);
+    const loaded = list.loadedAt;
+    const running = list.refresh(
+      (offset) =>
+        new Promise<Reply>((resolve) => {
+          offsets.push(offset);
+          answers.push(resolve);
+        }),
+    );
+    expect([list.reply.rows, list.isRefreshing, list.isLoadingFirst]).toEqual([
+      ['a', 'b'],
+      true,
+      false,
+    ]);
+    answers[1](page('c'));
+    await running;
+    expect(offsets).toEqual([0, 0]);
+    expect([list.reply.rows, list.isRefreshing, list.stale]).toEqual([['c'], false, false]);
+    expect(list.loadedAt).not.toBe(loaded);
+  });
+
+  test.each<[string, () => Promise<Reply>, 'showDialogApp' | 'showCommunicationError']>([
+    ['a refusal', () => Promise.resolve({ en: 0, m: 'Falla', rows: null }), 'showDialogApp'],
+    [
+      'offline',
+      () => Promise.resolve({ en: -1, m: 'Sin conexión a Internet.', rows: null }),
+      'showDialogApp',
+    ],
+    [
+      'a reply that cannot be read',
+      () => Promise.reject(new SyntaxError('bad')),
+      'showCommunicationError',
+    ],
+  ])('after %s the rows stay, marked stale, and the dialog says why', async (_, answer, shown) => {
+    const { list, dialog } = await held(['a', 'b']);
+    const loaded = list.loadedAt;
+    await list.refresh(answer);
+    expect(list.reply.rows).toEqual(['a', 'b']);
+    expect([list.stale, list.loadedAt, list.isRefreshing]).toEqual([true, loaded, false]);
+    expect(dialog[shown]).toHaveBeenCalledTimes(1);
+
+    // The next refresh that succeeds makes them fresh again.
+    await list.refresh(() => Promise.resolve(page('c')));
+    expect([list.reply.rows, list.stale]).toEqual([['c'], false]);
+  });
+
+  test('a further page in flight is dropped: its offset belongs to the rows being replaced', async () => {
+    const { list, fetch, answers } = await held(['a', 'b']);
+    const further = fetch();
+    const refreshed = list.refresh(() => Promise.resolve(page('x', 'y')));
+    expect(list.isLoadingPage).toBe(false);
+    await refreshed;
+    answers[1](page('c'));
+    await further;
+    expect(list.reply.rows).toEqual(['x', 'y']);
+  });
+});

@@ -5,7 +5,9 @@
  *   appended only when the held reply and the new one both have "en" 1, and dropped silently otherwise;
  * - a fetch while another of this list is in flight starts nothing (two fetches from one offset would
  *   append the same page twice);
- * - `clear()` starts a new generation: a reply of an earlier one changes nothing at all.
+ * - `clear()` starts a new generation: a reply of an earlier one changes nothing at all;
+ * - `refresh()` asks the first page again but keeps the held list until a reply with "en" 1 replaces
+ *   it: a refusal or a failure leaves the rows as they were, marked stale.
  */
 import type { ChangeNotifier } from '@/state/ChangeNotifier';
 import { RequestRunner, type HolderDialog } from '@/state/requestRunner';
@@ -24,10 +26,18 @@ export interface PageOps<R extends PageReply> {
   append(held: R, more: R): R;
 }
 
+/** How fresh the held rows are, for the line that says what a list holds. */
+export type ListFreshness = Pick<PagedList<PageReply>, 'isRefreshing' | 'loadedAt' | 'stale'>;
+
 export class PagedList<R extends PageReply> {
   reply: R;
   isLoadingFirst = false;
   isLoadingPage = false;
+  isRefreshing = false;
+  /** When the held first page arrived; null while no list is held. */
+  loadedAt: Date | null = null;
+  /** The last refresh failed: the held rows are still those of `loadedAt`. */
+  stale = false;
   private readonly runner: RequestRunner;
 
   /** The holder's own dialog shows what this list has to say. */
@@ -54,6 +64,36 @@ export class PagedList<R extends PageReply> {
   clear(): void {
     this.runner.newGeneration();
     this.reply = this.ops.empty();
+    this.loadedAt = null;
+    this.stale = false;
+  }
+
+  /**
+   * The first page again, in place of the held list only when it comes back with "en" 1. A page in
+   * flight is dropped (its offset belongs to the list being replaced). Without a held list, a fetch.
+   */
+  async refresh(load: (offset: number) => Promise<R>): Promise<void> {
+    if (this.held === null) return this.fetch(load);
+    if (this.isRefreshing) return;
+    this.runner.newGeneration();
+    await this.runner.runExclusive({
+      busy: (on) => (this.isRefreshing = on),
+      call: () => load(0),
+      onReply: (reply) => {
+        if (reply.en === 1) {
+          this.reply = reply;
+          this.loadedAt = new Date();
+          this.stale = false;
+        } else {
+          this.stale = true;
+          this.holder.dialog.showDialogApp('Error', reply.m);
+        }
+      },
+      onError: () => {
+        this.stale = true;
+        this.holder.dialog.showCommunicationError();
+      },
+    });
   }
 
   /** `load(offset)` fetches one page from that offset. */
@@ -81,6 +121,7 @@ export class PagedList<R extends PageReply> {
   private take(reply: R): void {
     if (this.held === null) {
       this.reply = reply;
+      this.loadedAt = new Date();
       if (reply.en !== 1) this.holder.dialog.showDialogApp('Error', reply.m);
     } else if (this.reply.en === 1 && reply.en === 1) {
       this.reply = this.ops.append(this.reply, reply);

@@ -11,6 +11,8 @@ export interface SearchTarget {
   holder: HolderClass<ChangeNotifier>;
   /** The holder's first-page flag: while it is set no second search may start. */
   isLoadingFirst(): boolean;
+  /** The screen shows the answer of a search (its rows or the empty line). */
+  hasSearched(): boolean;
   /** Written to the debug console before the search starts. */
   logLine: string;
   /** Forget the held list, set the criterion, start the first fetch, in this order; not awaited. */

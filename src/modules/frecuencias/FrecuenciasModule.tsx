@@ -19,6 +19,7 @@ import { CustomButton } from '@/components/CustomButton';
 import { FloatingHeader } from '@/components/FloatingHeader';
 import { buttonFontSize, formWidth } from '@/components/form/formSizes';
 import { HeaderIconButton } from '@/components/HeaderIconButton';
+import { ListCaption } from '@/components/movementList/ListCaption';
 import { usePagingScroll } from '@/components/movementList/pagingScroll';
 import { IndicatorPagination } from '@/components/IndicatorPagination';
 import { InternetStatus } from '@/components/InternetStatus';
@@ -27,7 +28,7 @@ import { ResultHeading } from '@/modules/frecuencias/components/ResultHeading';
 import { RutaSheet } from '@/modules/frecuencias/components/RutaSheet';
 import { SelectorTile } from '@/modules/frecuencias/components/SelectorTile';
 import type { Frecuencia } from '@/modules/frecuencias/models/Frecuencia';
-import { Rutas } from '@/modules/frecuencias/models/Rutas';
+import { Rutas, rutaTipoName } from '@/modules/frecuencias/models/Rutas';
 import { FrecuenciasProvider, TODAS } from '@/modules/frecuencias/provider/FrecuenciasProvider';
 import { EmpresaSearchDelegate } from '@/modules/frecuencias/search/EmpresaSearchDelegate';
 import { SIN_REGISTROS } from '@/modules/movimientos/MovementList';
@@ -157,6 +158,17 @@ export function FrecuenciasModule() {
                 onRefresh={refreshFrecuencias}
               />
             </View>
+            <View style={styles.caption}>
+              <ListCaption
+                searched={[
+                  holder.empresaSeleccionada.empresa ?? '',
+                  rutaTipoName(holder.rutaSeleccionada),
+                ]}
+                count={(response.lE ?? []).length}
+                freshness={holder.frescura}
+                testID="frecuencias-linea"
+              />
+            </View>
             {(response.lE ?? []).length === 0 && <Text style={styles.empty}>{SIN_REGISTROS}</Text>}
           </Animated.View>
         )}
@@ -198,7 +210,7 @@ export function FrecuenciasModule() {
           // The web has no pull gesture: its refresh is a control in the card's band.
           Platform.OS !== 'web' && cardShown ? (
             <RefreshControl
-              refreshing={false}
+              refreshing={holder.frescura.isRefreshing}
               onRefresh={refreshFrecuencias}
               colors={[colors.primary]}
             />
@@ -235,6 +247,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   actions: { position: 'absolute', top: 8, right: 16 },
+  caption: {
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.lightGrey,
+  },
   empty: {
     fontFamily: fonts.regular,
     color: colors.primaryDark,

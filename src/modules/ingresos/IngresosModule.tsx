@@ -5,6 +5,8 @@ import '@/modules/ingresos/components/ingresosSearch';
 import { ingresoFields } from '@/modules/ingresos/components/ingresoFields';
 import { IngresosProvider } from '@/modules/ingresos/provider/IngresosProvider';
 import { refreshIngresos, resumenIngresos } from '@/modules/resumen/screens';
+import { ListCaption } from '@/components/movementList/ListCaption';
+import { searchedOf } from '@/components/movementList/listLine';
 import { read } from '@/state/registry';
 import { useWatch } from '@/state/useWatch';
 
@@ -14,13 +16,15 @@ const leave = () => read(IngresosProvider).borrarIngresos();
 export function IngresosModule() {
   const holder = useWatch(IngresosProvider);
   const reply = holder.ingresosResponse;
+  const records = reply.en === 1 ? (reply.lM ?? []) : null;
+  const criterio = holder.criterioActual;
 
   return (
     <MovementScreen
       testID="ingresos"
       title="Ingresos"
       tipo={TIPO_INGRESOS}
-      records={reply.en === 1 ? (reply.lM ?? []) : null}
+      records={records}
       loadingFirst={holder.isLoadingIngresos}
       loadingPage={holder.isLoadingPagina}
       fieldsOf={ingresoFields}
@@ -28,6 +32,17 @@ export function IngresosModule() {
       onLeave={leave}
       resumen={resumenIngresos}
       onRefresh={refreshIngresos}
+      refreshing={holder.frescura.isRefreshing}
+      caption={
+        criterio && records ? (
+          <ListCaption
+            searched={searchedOf(criterio)}
+            count={records.length}
+            freshness={holder.frescura}
+            testID="ingresos-linea"
+          />
+        ) : null
+      }
     />
   );
 }

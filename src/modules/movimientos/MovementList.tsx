@@ -38,6 +38,10 @@ export interface MovementListProps<T> {
   titleActions?: ReactElement | null;
   /** Pulling the list down on a phone: the same search again. */
   onRefresh?: (() => void) | null;
+  /** A refresh is running: the pull's spinner stays while it does. */
+  refreshing?: boolean;
+  /** Under the title strip: what the rows are of. */
+  caption?: ReactElement | null;
 }
 
 const keyOf = (_: unknown, index: number) => String(index);
@@ -51,6 +55,8 @@ export function MovementList<T>({
   testID,
   titleActions,
   onRefresh,
+  refreshing = false,
+  caption,
 }: MovementListProps<T>) {
   const r = useResponsive();
   const width = r.widthPercent(94);
@@ -85,6 +91,11 @@ export function MovementList<T>({
           {titleActions}
         </Animated.View>
       )}
+      {shown && caption && (
+        <Animated.View style={[cardSlice.slice, styles.caption, { width }, entrance]}>
+          {caption}
+        </Animated.View>
+      )}
       {shown && data.length === 0 && (
         <Animated.View style={[cardSlice.slice, styles.empty, { width }, entrance]}>
           <Text style={styles.emptyText}>{SIN_REGISTROS}</Text>
@@ -115,7 +126,7 @@ export function MovementList<T>({
         onRefresh && Platform.OS !== 'web' ? (
           <RefreshControl
             testID={testID && `${testID}-actualizar`}
-            refreshing={false}
+            refreshing={refreshing}
             onRefresh={onRefresh}
             colors={[colors.primary]}
           />
@@ -142,6 +153,10 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderTopLeftRadius: CARD_RADIUS,
     borderTopRightRadius: CARD_RADIUS,
+  },
+  caption: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.lightGrey,
   },
   empty: {
     paddingHorizontal: 16,

@@ -3,7 +3,7 @@
  * the paging bar while a further page loads, the offline banner. Leaving clears the screen's list.
  */
 import { useFocusEffect } from '@react-navigation/core';
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { FloatingHeader } from '@/components/FloatingHeader';
@@ -37,6 +37,9 @@ export interface MovementScreenProps<T> {
   resumen?: () => ResumenRequest<T> | null;
   /** The same search again from its first page. */
   onRefresh?: () => void;
+  refreshing?: boolean;
+  /** Under the card's title: the search the rows belong to. */
+  caption?: ReactElement | null;
 }
 
 export function MovementScreen<T>({
@@ -51,6 +54,8 @@ export function MovementScreen<T>({
   testID,
   resumen,
   onRefresh,
+  refreshing,
+  caption,
 }: MovementScreenProps<T>) {
   const r = useResponsive();
   const [headerHeight, setHeaderHeight] = useState(0);
@@ -86,6 +91,8 @@ export function MovementScreen<T>({
           fieldsOf={fieldsOf}
           onEnd={onEnd}
           onRefresh={onRefresh}
+          refreshing={refreshing}
+          caption={caption}
           titleActions={
             resumen ? (
               <CardActions onResumen={() => setSummary(resumen())} onRefresh={onRefresh} />

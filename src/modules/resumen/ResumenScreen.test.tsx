@@ -105,7 +105,7 @@ test('collects the rest of the search beside the list, then shows its figures an
 
   await press('Exportar');
   const [name, text, type] = jest.mocked(fileExport.exportText).mock.calls[0];
-  expect(name).toBe(`ingresos_${todayText()}_${todayText()}.csv`);
+  expect(name).toBe(`ingresos_PBA1234_${todayText()}_${todayText()}.csv`);
   expect(type).toBe('text/csv');
   const rows = Papa.parse<string[]>(text.slice(1), { delimiter: ',' }).data;
   expect(rows).toHaveLength(24);

@@ -53,7 +53,10 @@ export function ResumenSheet<T>({ request, onClose }: ResumenSheetProps<T>) {
   return (
     <Modal
       visible={visible}
-      animationType="slide"
+      // On the web the modal keeps its focus trap until it has slid away, then hands the focus back:
+      // a click and keys into the screen meanwhile were pulled back into it or lost. Closing at once
+      // leaves the screen's fields to the operator the moment the sheet is gone.
+      animationType={visible || Platform.OS !== 'web' ? 'slide' : 'none'}
       onRequestClose={onClose}
       onDismiss={giveFocusBack}
     >

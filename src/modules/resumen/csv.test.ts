@@ -6,20 +6,31 @@ import { ListaEmpresa } from '@/modules/frecuencias/models/ListaEmpresa';
 import { Rutas } from '@/modules/frecuencias/models/Rutas';
 import { RegistrosIngresos } from '@/modules/ingresos/models/RegistrosIngresos';
 import { SalidasRegistro } from '@/modules/salidas/models/SalidasRegistro';
-import { BOM, csvFileName, toCsv } from '@/modules/resumen/csv';
+import {
+  BOM,
+  FILE_PART_MAX,
+  csvFileName,
+  toCsv,
+  type CsvColumn,
+  type CsvFormat,
+} from '@/modules/resumen/csv';
 import { frecuenciasSource, ingresosSource, salidasSource } from '@/modules/resumen/sources';
+import { deviceLocale } from '@/services/locale/numberFormat';
 
 const unused = { consultarIngresos: jest.fn(), consultarSalidas: jest.fn() } as never;
 const criterio = new CriterioFechaModel('PBA1234', '2026-12-01', '2026-12-20');
 
-function readBack(text: string): string[][] {
+const decimalSeparator = jest.spyOn(deviceLocale, 'read');
+beforeEach(() => decimalSeparator.mockReturnValue('.'));
+
+function readBack(text: string, delimiter = ','): string[][] {
   expect(text.startsWith(BOM)).toBe(true);
-  const parsed = Papa.parse<string[]>(text.slice(BOM.length), { newline: '\r\n', delimiter: ',' });
+  const parsed = Papa.parse<string[]>(text.slice(BOM.length), { newline: '\r\n', delimiter });
   expect(parsed.errors).toEqual([]);
   return parsed.data;
 }
 
-const column = [{ label: 'Vehículo', cell: (value: string | null) => value }];
+const column: CsvColumn<string | null>[] = [{ label: 'Vehículo', cell: (value) => value }];
 
 describe('a text cell', () => {
   test.each([
@@ -34,12 +45,53 @@ describe('a text cell', () => {
     ['@SUM(A1)', `'@SUM(A1)`],
     ['\tTAB', `'\tTAB`],
     ['\rCR', `'\rCR`],
+    [' =1+1', `' =1+1`],
+    ['\t \u00a0-2', `'\t \u00a0-2`],
+    ['\u00a0=1', `'\u00a0=1`],
+    ['\u200b=1', `'\u200b=1`],
+    ['\u2060+1', `'\u2060+1`],
+    ['\ufeff@SUM(A1)', `'\ufeff@SUM(A1)`],
+    ['＝1+1', `'＝1+1`],
+    ['＋593', `'＋593`],
+    ['－1', `'－1`],
+    ['＠SUM(A1)', `'＠SUM(A1)`],
+    [';=1', ';=1'],
     ['a=b', 'a=b'],
+    ['PBA 1234', 'PBA 1234'],
     ['', ''],
     [null, ''],
   ])('%j is read back as %j', (value, expected) => {
     const rows = readBack(toCsv(column, [value]));
     expect(rows).toEqual([['Vehículo'], [expected]]);
+  });
+});
+
+describe("the device's number format", () => {
+  type Amount = { v: number | null };
+  const columns: CsvColumn<Amount>[] = [
+    { label: 'Ruta', cell: () => 'Quito; Ambato, Baños' },
+    { label: 'Saldo', amount: (r) => r.v },
+  ];
+  test.each<[string | null, CsvFormat['delimiter'], string[]]>([
+    [',', ';', ['-3,75', '1234,50', '0,00', '']],
+    ['.', ',', ['-3.75', '1234.50', '0.00', '']],
+    [null, ',', ['-3.75', '1234.50', '0.00', '']],
+  ])('a decimal %j: cells split by %j, amounts stay numbers', (mark, delimiter, amounts) => {
+    decimalSeparator.mockReturnValue(mark);
+    const text = toCsv(columns, [{ v: -3.75 }, { v: 1234.5 }, { v: -0.001 }, { v: null }]);
+    const rows = readBack(text, delimiter);
+    expect(rows.every((row) => row.length === 2)).toBe(true);
+    expect(rows.slice(1).map((row) => row[1])).toEqual(amounts);
+    expect(rows[1][0]).toBe('Quito; Ambato, Baños');
+    // An amount is never quoted or guarded: the spreadsheet reads it as a number.
+    expect(text).toContain(`${delimiter}${amounts[0]}\r\n`);
+  });
+
+  test('a text holding either separator is quoted, so a program that guesses the other splits nothing', () => {
+    decimalSeparator.mockReturnValue('.');
+    expect(toCsv(column, [';=1', 'a,b'])).toBe(`${BOM}Vehículo\r\n";=1"\r\n"a,b"`);
+    decimalSeparator.mockReturnValue(',');
+    expect(toCsv(column, [';=1', 'a,b'])).toBe(`${BOM}Vehículo\r\n";=1"\r\n"a,b"`);
   });
 });
 
@@ -114,8 +166,14 @@ test('a frequency as the card shows it: its first five characters', () => {
 
 describe('the file name', () => {
   test.each([
-    [() => ingresosSource(criterio, unused).fileName, 'ingresos_2026-12-01_2026-12-20.csv'],
-    [() => salidasSource(criterio, unused).fileName, 'salidas_2026-12-01_2026-12-20.csv'],
+    [() => ingresosSource(criterio, unused).fileName, 'ingresos_PBA1234_2026-12-01_2026-12-20.csv'],
+    [() => salidasSource(criterio, unused).fileName, 'salidas_PBA1234_2026-12-01_2026-12-20.csv'],
+    [
+      () =>
+        ingresosSource(new CriterioFechaModel(' 17/10:03 ', '2026-12-01', '2026-12-01'), unused)
+          .fileName,
+      'ingresos_17-10-03_2026-12-01_2026-12-01.csv',
+    ],
     [
       () =>
         frecuenciasSource(
@@ -123,13 +181,25 @@ describe('the file name', () => {
           new Rutas(null, 'TODAS', 'Todas'),
           unused,
         ).fileName,
-      'frecuencias_transportes-nucanchi_todas.csv',
+      'frecuencias_Transportes-Nucanchi_TODAS.csv',
     ],
     [
       () => csvFileName('frecuencias', ['../../etc/passwd', 'TURÍSTICO']),
-      'frecuencias_etc-passwd_turistico.csv',
+      'frecuencias_etc-passwd_TURISTICO.csv',
     ],
   ])('%#: %s', (name, expected) => {
     expect(name()).toBe(expected);
+  });
+
+  test.each([
+    ['a long name is cut to its limit', 'A'.repeat(FILE_PART_MAX + 20), 'A'.repeat(FILE_PART_MAX)],
+    // Cut where a hyphen falls: no part ends in one.
+    [
+      'no hyphen is left at the cut',
+      `${'B'.repeat(FILE_PART_MAX - 1)} C`,
+      'B'.repeat(FILE_PART_MAX - 1),
+    ],
+  ])('%s', (_, name, part) => {
+    expect(csvFileName('frecuencias', [name, 'TODAS'])).toBe(`frecuencias_${part}_TODAS.csv`);
   });
 });

@@ -1,48 +1,84 @@
 /**
  * The CSV file of a summary: a header row of the screen's labels, one row per record in the order
  * received, RFC 4180 quoting (Papa Parse), UTF-8 with a byte-order mark so spreadsheet programs read
- * accents right.
+ * accents right. Separator and decimal mark follow the device's number format, as a spreadsheet set
+ * to the same region expects them.
  */
 import Papa from 'papaparse';
 
+import { localDay, two } from '@/modules/resumen/localDay';
+import { deviceLocale } from '@/services/locale/numberFormat';
+
 export const BOM = '\uFEFF';
 
-export interface CsvColumn<T> {
-  label: string;
-  /** The cell's text; null or empty for a missing value. */
-  cell(record: T): string | null;
+/** A column of text (server strings, dates) or of amounts, which stay numbers in the sheet. */
+export type CsvColumn<T> =
+  | { label: string; /** Null or empty for a missing value. */ cell(record: T): string | null }
+  | { label: string; amount(record: T): number | null };
+
+export interface CsvFormat {
+  delimiter: ',' | ';';
+  decimal: '.' | ',';
+}
+
+/** A decimal comma (es-EC, es-ES) makes the comma unusable between cells: ";" takes its place. */
+export function csvFormatFor(decimalSeparator: string | null): CsvFormat {
+  return decimalSeparator === ','
+    ? { delimiter: ';', decimal: ',' }
+    : { delimiter: ',', decimal: '.' };
+}
+
+export function deviceCsvFormat(): CsvFormat {
+  return csvFormatFor(deviceLocale.read());
 }
 
 /**
- * A cell a spreadsheet would run as a formula (OWASP: a leading =, +, -, @, tab or carriage return)
- * is written with a leading apostrophe, so it shows as text. Plates and route names are server data.
- * The one exception is an amount as this file writes it ("-3.75"): a plain number, never a formula.
+ * A text a spreadsheet would run as a formula (OWASP: a leading =, +, -, @, tab or carriage return),
+ * also behind blanks it skips (spaces, no-break and zero-width spaces, a byte-order mark) and in the
+ * full-width forms it folds to the plain ones.
  */
-const FORMULA_START = /^(?!-\d+\.\d{2}$)[=+\-@\t\r]/;
+const FORMULA_START =
+  /^(?:[\t\r]|[\s\u180e\u200b-\u200d\u2060\ufeff]*[=+\-@\uff1d\uff0b\uff0d\uff20])/;
 
-export function toCsv<T>(columns: readonly CsvColumn<T>[], records: readonly T[]): string {
-  const rows = records.map((record) => columns.map((column) => column.cell(record) ?? ''));
+/** Shown as text: a leading apostrophe, which the spreadsheet hides. */
+export function guardCell(text: string): string {
+  return FORMULA_START.test(text) ? `'${text}` : text;
+}
+
+export function toCsv<T>(
+  columns: readonly CsvColumn<T>[],
+  records: readonly T[],
+  format: CsvFormat = deviceCsvFormat(),
+): string {
+  const rows = records.map((record) =>
+    columns.map((column) =>
+      'amount' in column
+        ? csvAmount(column.amount(record), format.decimal)
+        : guardCell(column.cell(record) ?? ''),
+    ),
+  );
+  const isText = columns.map((column) => !('amount' in column));
   return (
     BOM +
     Papa.unparse(
       { fields: columns.map((column) => column.label), data: rows },
-      { escapeFormulae: FORMULA_START, newline: '\r\n' },
+      {
+        delimiter: format.delimiter,
+        newline: '\r\n',
+        // Either separator in a text is quoted: a program guessing the other one splits nothing.
+        quotes: (value: unknown, col: number) =>
+          isText[col] !== false && typeof value === 'string' && /[,;]/.test(value),
+      },
     )
   );
 }
 
-/** A plain number with a point and two decimals, no "$ ": 12.5 → "12.50"; missing → empty. */
-export function csvAmount(amount: number | null): string {
+/** A plain number with two decimals, no "$ ": 12.5 → "12.50" (or "12,50"); missing → empty. */
+export function csvAmount(amount: number | null, decimal: '.' | ',' = '.'): string {
   if (amount == null || !Number.isFinite(amount)) return '';
   const fixed = amount.toFixed(2);
-  return fixed === '-0.00' ? '0.00' : fixed;
-}
-
-const two = (n: number) => (n < 10 ? `0${n}` : String(n));
-
-/** "2026-12-18" of the device's local day. By hand: date-fns' `format` was most of a 5,000-row file's time. */
-export function localDay(date: Date): string {
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  const plain = fixed === '-0.00' ? '0.00' : fixed;
+  return decimal === ',' ? plain.replace('.', ',') : plain;
 }
 
 /** "2026-12-18 08:15" in local time, or with seconds where the screen shows them. */
@@ -52,9 +88,13 @@ export function csvDateTime(date: Date | null, seconds = false): string {
   return `${localDay(date)} ${seconds ? `${time}:${two(date.getSeconds())}` : time}`;
 }
 
+/** The longest a part of the name may be: a file name of several parts stays well under 255 bytes. */
+export const FILE_PART_MAX = 40;
+
 /**
- * "ingresos_2026-12-01_2026-12-20.csv": the screen and the search. Server names become lower-case
- * ASCII words joined by hyphens, so no part can add a folder or a character a file system refuses.
+ * "ingresos_PBA1234_2026-12-01_2026-12-20.csv": the screen and the search. Search texts and server
+ * names become ASCII words joined by hyphens, so no part can add a folder or a character a file
+ * system refuses.
  */
 export function csvFileName(screen: string, parts: readonly string[]): string {
   const safe = [screen, ...parts].map(filePart).filter((part) => part !== '');
@@ -65,9 +105,8 @@ function filePart(text: string): string {
   return text
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase()
-    .replace(/[^a-z0-9-]+/g, '-')
+    .replace(/[^A-Za-z0-9-]+/g, '-')
     .replace(/-{2,}/g, '-')
-    .replace(/^-|-$/g, '')
-    .slice(0, 40);
+    .slice(0, FILE_PART_MAX)
+    .replace(/^-|-$/g, '');
 }

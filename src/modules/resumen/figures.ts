@@ -6,7 +6,7 @@ import { addDays } from 'date-fns/addDays';
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { parseISO } from 'date-fns/parseISO';
 
-import { localDay } from '@/modules/resumen/csv';
+import { localDay } from '@/modules/resumen/localDay';
 import { formatAmount } from '@/utils/amount';
 import { dayText } from '@/utils/dateText';
 

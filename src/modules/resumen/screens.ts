@@ -49,24 +49,21 @@ export function resumenFrecuencias(): ResumenRequest<Frecuencia> | null {
   };
 }
 
-/** The current search again from its first page, as a new search (a new generation). */
+/** The current search again from its first page; the rows shown stay until it arrives. */
 export function refreshIngresos(): void {
   const holder = read(IngresosProvider);
-  if (!holder.criterioActual || holder.isLoadingIngresos) return;
-  holder.borrarIngresos();
-  void holder.consultarIngresos();
+  if (holder.isLoadingIngresos) return;
+  void holder.refrescarIngresos();
 }
 
 export function refreshSalidas(): void {
   const holder = read(SalidasProvider);
-  if (!holder.criterioActual || holder.isLoadingSalidas) return;
-  holder.borrarSalidas();
-  void holder.consultarSalidas();
+  if (holder.isLoadingSalidas) return;
+  void holder.refrescarSalidas();
 }
 
 export function refreshFrecuencias(): void {
   const holder = read(FrecuenciasProvider);
   if (holder.frecuenciasResponse.en !== 1 || holder.isLoadingFrecuencias) return;
-  holder.borrarFrecuencias();
-  void holder.consultarFrecuencias();
+  void holder.refrescarFrecuencias();
 }

@@ -6,13 +6,13 @@ import type { CriterioFechaModel } from '@/models/criterioFechaModel';
 import type { FrecuenciasController } from '@/modules/frecuencias/controllers/FrecuenciasController';
 import type { Frecuencia } from '@/modules/frecuencias/models/Frecuencia';
 import type { ListaEmpresa } from '@/modules/frecuencias/models/ListaEmpresa';
-import type { Rutas } from '@/modules/frecuencias/models/Rutas';
+import { rutaTipoName, type Rutas } from '@/modules/frecuencias/models/Rutas';
 import type { IngresosController } from '@/modules/ingresos/controllers/IngresosController';
 import type { RegistrosIngresos } from '@/modules/ingresos/models/RegistrosIngresos';
 import type { SalidasController } from '@/modules/salidas/controllers/SalidasController';
 import type { SalidasRegistro } from '@/modules/salidas/models/SalidasRegistro';
 import type { FetchPage } from '@/modules/resumen/collector';
-import { csvAmount, csvDateTime, csvFileName, toCsv, type CsvColumn } from '@/modules/resumen/csv';
+import { csvDateTime, csvFileName, toCsv, type CsvColumn } from '@/modules/resumen/csv';
 import {
   amountFigure,
   countByRutaTipo,
@@ -40,8 +40,8 @@ const INGRESO_COLUMNS: readonly CsvColumn<RegistrosIngresos>[] = [
   { label: 'Ruta', cell: (r) => r.ruta },
   { label: 'Fecha programada', cell: (r) => csvDateTime(r.fechaProgramada) },
   { label: 'Fecha de ingreso', cell: (r) => csvDateTime(r.fecha) },
-  { label: 'Valor de ingreso', cell: (r) => csvAmount(r.valor) },
-  { label: 'Saldo', cell: (r) => csvAmount(r.saldo) },
+  { label: 'Valor de ingreso', amount: (r) => r.valor },
+  { label: 'Saldo', amount: (r) => r.saldo },
 ];
 
 const SALIDA_COLUMNS: readonly CsvColumn<SalidasRegistro>[] = [
@@ -51,10 +51,10 @@ const SALIDA_COLUMNS: readonly CsvColumn<SalidasRegistro>[] = [
   { label: 'Fecha programada', cell: (r) => csvDateTime(r.fechaProgramada) },
   // The departures list shows the seconds of the departure time.
   { label: 'Fecha de salida', cell: (r) => csvDateTime(r.fechaSalida, true) },
-  { label: 'Valor de salida', cell: (r) => csvAmount(r.salida) },
-  { label: 'Valor de multa', cell: (r) => csvAmount(r.multa) },
-  { label: 'Total cancelado', cell: (r) => csvAmount(r.total) },
-  { label: 'Saldo', cell: (r) => csvAmount(r.saldo) },
+  { label: 'Valor de salida', amount: (r) => r.salida },
+  { label: 'Valor de multa', amount: (r) => r.multa },
+  { label: 'Total cancelado', amount: (r) => r.total },
+  { label: 'Saldo', amount: (r) => r.saldo },
 ];
 
 const FRECUENCIA_COLUMNS: readonly CsvColumn<Frecuencia>[] = [
@@ -62,8 +62,8 @@ const FRECUENCIA_COLUMNS: readonly CsvColumn<Frecuencia>[] = [
   { label: 'Frecuencia', cell: (r) => r.frecuencia?.slice(0, 5) ?? null },
   { label: 'Ruta', cell: (r) => r.ruta },
   { label: 'Ruta Tipo', cell: (r) => r.rutaTipo },
-  { label: 'Valor ingreso', cell: (r) => csvAmount(r.valor_ingreso) },
-  { label: 'Valor de salida', cell: (r) => csvAmount(r.valor_salida) },
+  { label: 'Valor ingreso', amount: (r) => r.valor_ingreso },
+  { label: 'Valor de salida', amount: (r) => r.valor_salida },
 ];
 
 function dateLines(criterio: CriterioFechaModel): string[] {
@@ -82,7 +82,7 @@ export function ingresosSource(
   return {
     title: 'Ingresos',
     searched: dateLines(criterio),
-    fileName: csvFileName('ingresos', [criterio.fInicio, criterio.fFin]),
+    fileName: csvFileName('ingresos', [criterio.criterio, criterio.fInicio, criterio.fFin]),
     async fetchPage(desde, cuantos) {
       const reply = await controller.consultarIngresos(
         criterio.criterio,
@@ -119,7 +119,7 @@ export function salidasSource(
   return {
     title: 'Salidas',
     searched: dateLines(criterio),
-    fileName: csvFileName('salidas', [criterio.fInicio, criterio.fFin]),
+    fileName: csvFileName('salidas', [criterio.criterio, criterio.fInicio, criterio.fFin]),
     async fetchPage(desde, cuantos) {
       const reply = await controller.consultarSalidas(
         criterio.criterio,
@@ -168,7 +168,7 @@ export function frecuenciasSource(
   ruta: Rutas,
   controller: Pick<FrecuenciasController, 'consultarFrecuencias'>,
 ): ResumenSource<Frecuencia> {
-  const tipo = ruta.idRutaTipo === null ? 'TODAS' : (ruta.nombres ?? '');
+  const tipo = rutaTipoName(ruta);
   return {
     title: 'Frecuencias',
     searched: [`Empresa: ${empresa.empresa ?? ''}`, `Tipo: ${tipo}`],

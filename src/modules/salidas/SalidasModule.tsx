@@ -5,6 +5,8 @@ import '@/modules/salidas/components/salidasSearch';
 import { salidaFields } from '@/modules/salidas/components/salidaFields';
 import { SalidasProvider } from '@/modules/salidas/provider/SalidasProvider';
 import { refreshSalidas, resumenSalidas } from '@/modules/resumen/screens';
+import { ListCaption } from '@/components/movementList/ListCaption';
+import { searchedOf } from '@/components/movementList/listLine';
 import { read } from '@/state/registry';
 import { useWatch } from '@/state/useWatch';
 
@@ -14,13 +16,15 @@ const leave = () => read(SalidasProvider).borrarSalidas();
 export function SalidasModule() {
   const holder = useWatch(SalidasProvider);
   const reply = holder.salidasResponse;
+  const records = reply.en === 1 ? (reply.lM ?? []) : null;
+  const criterio = holder.criterioActual;
 
   return (
     <MovementScreen
       testID="salidas"
       title="Salidas"
       tipo={TIPO_SALIDAS}
-      records={reply.en === 1 ? (reply.lM ?? []) : null}
+      records={records}
       loadingFirst={holder.isLoadingSalidas}
       loadingPage={holder.isLoadingPagina}
       fieldsOf={salidaFields}
@@ -28,6 +32,17 @@ export function SalidasModule() {
       onLeave={leave}
       resumen={resumenSalidas}
       onRefresh={refreshSalidas}
+      refreshing={holder.frescura.isRefreshing}
+      caption={
+        criterio && records ? (
+          <ListCaption
+            searched={searchedOf(criterio)}
+            count={records.length}
+            freshness={holder.frescura}
+            testID="salidas-linea"
+          />
+        ) : null
+      }
     />
   );
 }

@@ -26,3 +26,8 @@ export class Rutas {
     return { idRutaTipo: this.idRutaTipo, nombres: this.nombres, descripcion: this.descripcion };
   }
 }
+
+/** The route type as a search names it: "TODAS" for the choice without an id. */
+export function rutaTipoName(ruta: Rutas): string {
+  return ruta.idRutaTipo === null ? 'TODAS' : (ruta.nombres ?? '');
+}

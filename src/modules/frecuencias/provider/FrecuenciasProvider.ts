@@ -12,7 +12,7 @@ import { Rutas } from '@/modules/frecuencias/models/Rutas';
 import { RutasResponse } from '@/modules/frecuencias/models/RutasResponse';
 import { ShowDialogFunction } from '@/services/dialogs/ShowDialogFunction';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
-import { PagedList, type PageOps } from '@/state/pagedList';
+import { PagedList, type ListFreshness, type PageOps } from '@/state/pagedList';
 import { RequestRunner, type HolderDialog, type RequestHolder } from '@/state/requestRunner';
 
 export const TODAS = 'TODAS';
@@ -120,11 +120,24 @@ export class FrecuenciasProvider extends ChangeNotifier implements RequestHolder
 
   /** A first page when no list is held, else the next one; a fetch while one is in flight starts nothing. */
   consultarFrecuencias(): Promise<void> {
+    return this.frecuencias.fetch(this.loader());
+  }
+
+  /** The same choice from its first page; the held rows stay until that page arrives with "en" 1. */
+  refrescarFrecuencias(): Promise<void> {
+    return this.frecuencias.refresh(this.loader());
+  }
+
+  /** When the held rows were loaded, and whether a refresh of them failed or is running. */
+  get frescura(): ListFreshness {
+    return this.frecuencias;
+  }
+
+  private loader() {
     const { idEmpresa } = this.empresa;
     const { idRutaTipo } = this.ruta;
-    return this.frecuencias.fetch((desde) =>
-      this.controller.consultarFrecuencias(idEmpresa, idRutaTipo, desde, this.pageSize),
-    );
+    return (desde: number) =>
+      this.controller.consultarFrecuencias(idEmpresa, idRutaTipo, desde, this.pageSize);
   }
 
   /** Forgets the frequencies; a page still in flight for them will change nothing. */

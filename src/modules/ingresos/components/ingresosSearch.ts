@@ -7,6 +7,10 @@ import { read } from '@/state/registry';
 registerSearchTarget(TIPO_INGRESOS, {
   holder: IngresosProvider,
   isLoadingFirst: () => read(IngresosProvider).isLoadingIngresos,
+  hasSearched: () => {
+    const holder = read(IngresosProvider);
+    return !holder.isLoadingIngresos && holder.ingresosResponse.en === 1;
+  },
   logLine: 'Enviar a buscar ingresos',
   buscar(criterio) {
     const holder = read(IngresosProvider);

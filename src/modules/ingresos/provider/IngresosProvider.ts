@@ -4,7 +4,7 @@ import { IngresosController } from '@/modules/ingresos/controllers/IngresosContr
 import { IngresosResponse } from '@/modules/ingresos/models/IngresosResponse';
 import { ShowDialogFunction } from '@/services/dialogs/ShowDialogFunction';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
-import { PagedList, type PageOps } from '@/state/pagedList';
+import { PagedList, type ListFreshness, type PageOps } from '@/state/pagedList';
 import type { HolderDialog, RequestHolder } from '@/state/requestRunner';
 
 const pages: PageOps<IngresosResponse> = {
@@ -40,17 +40,32 @@ export class IngresosProvider extends ChangeNotifier implements RequestHolder<Ca
 
   /** The first page or the next one; starts nothing before the first search or while a fetch is in flight. */
   consultarIngresos(): Promise<void> {
+    const load = this.loader();
+    return load ? this.list.fetch(load) : Promise.resolve();
+  }
+
+  /** The same search from its first page; the held rows stay until that page arrives with "en" 1. */
+  refrescarIngresos(): Promise<void> {
+    const load = this.loader();
+    return load ? this.list.refresh(load) : Promise.resolve();
+  }
+
+  /** When the held rows were loaded, and whether a refresh of them failed or is running. */
+  get frescura(): ListFreshness {
+    return this.list;
+  }
+
+  private loader() {
     const criterio = this.criterioActual;
-    if (!criterio) return Promise.resolve();
-    return this.list.fetch((desde) =>
+    if (!criterio) return null;
+    return (desde: number) =>
       this.controller.consultarIngresos(
         criterio.criterio,
         desde,
         this.cuantos,
         criterio.fInicio,
         criterio.fFin,
-      ),
-    );
+      );
   }
 
   /** Forgets the entries and any page in flight; no notification, the criterion stays. */

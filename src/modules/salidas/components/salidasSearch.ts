@@ -7,6 +7,10 @@ import { read } from '@/state/registry';
 registerSearchTarget(TIPO_SALIDAS, {
   holder: SalidasProvider,
   isLoadingFirst: () => read(SalidasProvider).isLoadingSalidas,
+  hasSearched: () => {
+    const holder = read(SalidasProvider);
+    return !holder.isLoadingSalidas && holder.salidasResponse.en === 1;
+  },
   logLine: 'Enviar a buscar salidas',
   buscar(criterio) {
     const holder = read(SalidasProvider);

@@ -4,7 +4,7 @@ import { SalidasController } from '@/modules/salidas/controllers/SalidasControll
 import { SalidasResponse } from '@/modules/salidas/models/SalidasResponse';
 import { ShowDialogFunction } from '@/services/dialogs/ShowDialogFunction';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
-import { PagedList, type PageOps } from '@/state/pagedList';
+import { PagedList, type ListFreshness, type PageOps } from '@/state/pagedList';
 import type { HolderDialog, RequestHolder } from '@/state/requestRunner';
 
 const pages: PageOps<SalidasResponse> = {
@@ -40,17 +40,32 @@ export class SalidasProvider extends ChangeNotifier implements RequestHolder<Cal
 
   /** The first page or the next one; starts nothing before the first search or while a fetch is in flight. */
   consultarSalidas(): Promise<void> {
+    const load = this.loader();
+    return load ? this.list.fetch(load) : Promise.resolve();
+  }
+
+  /** The same search from its first page; the held rows stay until that page arrives with "en" 1. */
+  refrescarSalidas(): Promise<void> {
+    const load = this.loader();
+    return load ? this.list.refresh(load) : Promise.resolve();
+  }
+
+  /** When the held rows were loaded, and whether a refresh of them failed or is running. */
+  get frescura(): ListFreshness {
+    return this.list;
+  }
+
+  private loader() {
     const criterio = this.criterioActual;
-    if (!criterio) return Promise.resolve();
-    return this.list.fetch((desde) =>
+    if (!criterio) return null;
+    return (desde: number) =>
       this.controller.consultarSalidas(
         criterio.criterio,
         desde,
         this.cuantos,
         criterio.fInicio,
         criterio.fFin,
-      ),
-    );
+      );
   }
 
   /** Forgets the departures and any page in flight; no notification, the criterion stays. */

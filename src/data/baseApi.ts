@@ -7,7 +7,7 @@ import { decodeBody } from '@/data/decodeBody';
 import { classifyFetchFailure } from '@/data/fetchFailure';
 import { encodeFormBody } from '@/data/formBody';
 import { COMMUNICATION_ERROR, OFFLINE_MESSAGE, TIMEOUT_MESSAGE } from '@/data/messages';
-import { debugLog, debugLogJsonText, rememberSecretsOf } from '@/utils/debugLog';
+import { debugLog, debugLogJsonText, rememberSecretsIn, rememberSecretsOf } from '@/utils/debugLog';
 
 const DEFAULT_TIMEOUT_MS = config.apiTimeoutMs;
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
@@ -126,13 +126,20 @@ function readReply(bytes: Uint8Array, contentType: string | null): unknown {
     debugLog('Bad response');
     throw error;
   }
-  debugLogJsonText('Response >>>> ', text);
+  let reply: { value: unknown } | { error: unknown };
   try {
-    return JSON.parse(text);
+    reply = { value: JSON.parse(text) };
+    // A sign-in reply brings a token nothing has stored yet: learned before its line is written.
+    rememberSecretsIn(reply.value);
   } catch (error) {
-    debugLog('Bad response');
-    throw error;
+    reply = { error };
   }
+  debugLogJsonText('Response >>>> ', text);
+  if ('error' in reply) {
+    debugLog('Bad response');
+    throw reply.error;
+  }
+  return reply.value;
 }
 
 function errorReply(m: string): ErrorReply {

@@ -1,6 +1,7 @@
 /**
  * The one HTTP call to the back-end: posts a form and resolves with the decoded JSON reply. Transport
- * failures resolve as error replies ({ en: -1, m }); only an unreadable reply rejects.
+ * failures resolve as error replies ({ en: -1, m }); only an unreadable reply rejects, and a call the
+ * caller aborted through its signal (it asked for that: no reply to show, nothing to retry).
  */
 import { config } from '@/config';
 import { decodeBody } from '@/data/decodeBody';
@@ -27,6 +28,8 @@ export interface BaseApi {
     url: string,
     headers: Record<string, string>,
     body: Record<string, string>,
+    /** Aborting it ends the HTTP request; the call then rejects with an abort error. */
+    signal?: AbortSignal,
   ): Promise<unknown>;
 }
 
@@ -44,6 +47,12 @@ type Exchange =
   | { ok: false; responded: boolean; error: unknown };
 
 const TIMED_OUT = Symbol('timed out');
+const CANCELLED = Symbol('cancelled');
+
+/** The signal's reason where the platform gives one; an `AbortError` otherwise. */
+export function abortError(signal: AbortSignal): unknown {
+  return signal.reason ?? Object.assign(new Error('Solicitud cancelada'), { name: 'AbortError' });
+}
 
 class BaseApiClient implements BaseApi {
   constructor(private readonly timeoutMs: number) {}
@@ -52,9 +61,11 @@ class BaseApiClient implements BaseApi {
     url: string,
     headers: Record<string, string>,
     body: Record<string, string>,
+    signal?: AbortSignal,
   ): Promise<unknown> {
     // Whatever comes back (an echo of the form, an error quoting it) must not show what is sent.
     rememberSecretsOf(body);
+    if (signal?.aborted) throw abortError(signal);
     let form: string;
     try {
       form = encodeFormBody(body);
@@ -73,17 +84,30 @@ class BaseApiClient implements BaseApi {
     // The deadline settles the call rather than trusting the abort: a fetch whose body read
     // ignores the signal must not hold the caller past the limit. (One promise, not a race of
     // two: this is every call's path.)
-    const outcome = await new Promise<Exchange | typeof TIMED_OUT>((resolve) => {
+    let cancel = () => {};
+    const outcome = await new Promise<Exchange | typeof TIMED_OUT | typeof CANCELLED>((resolve) => {
       const timer = setTimeout(() => {
         controller.abort();
         resolve(TIMED_OUT);
       }, this.timeoutMs);
+      // Settled at once too, like the deadline, whatever the body read makes of the abort.
+      cancel = () => {
+        clearTimeout(timer);
+        controller.abort();
+        resolve(CANCELLED);
+      };
+      signal?.addEventListener('abort', cancel);
       void exchange(url, request).then((result) => {
         clearTimeout(timer);
         resolve(result);
       });
     });
+    signal?.removeEventListener('abort', cancel);
 
+    // Tell an abort by the signal, never by the error: expo/fetch rejects with a plain Error.
+    if (outcome === CANCELLED || (signal?.aborted && outcome !== TIMED_OUT)) {
+      throw abortError(signal!);
+    }
     // The abort can also reach the caller as a fetch rejection; either way the limit passed.
     if (outcome === TIMED_OUT || controller.signal.aborted) {
       debugLog('Tiempo de espera agotado');

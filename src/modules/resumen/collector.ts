@@ -11,6 +11,7 @@
  * - at `cap` records it stops and says so.
  */
 import { COMMUNICATION_ERROR } from '@/data/messages';
+import { ChangeNotifier } from '@/state/ChangeNotifier';
 import { debugLog } from '@/utils/debugLog';
 
 export const PAGE_SIZE = 10;
@@ -61,7 +62,7 @@ export interface CollectorOptions {
 export class Collector<T> {
   private readonly pageSize: number;
   private readonly cap: number;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new ChangeNotifier();
   private generation = 0;
   /** The request of the current generation, if one is in flight. */
   private inFlight: AbortController | null = null;
@@ -80,8 +81,7 @@ export class Collector<T> {
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.changes.addListener(listener);
   }
 
   /**
@@ -179,6 +179,6 @@ export class Collector<T> {
 
   private set(state: CollectState<T>): void {
     this.current = state;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.notifyListeners();
   }
 }

@@ -88,5 +88,6 @@ test('after a new search the old request is gone and the new one runs', async ()
   expect(await within(server.requests[0].ended, 2000)).toBe('ended');
   expect(await within(server.requests[1].ended, 300)).toBe('running');
   expect(summary.state.status).toBe('loading');
+  summary.cancel();
   expect(debugConsole.lines.filter((line) => !line.startsWith('Parametros ingresos'))).toEqual([]);
 });

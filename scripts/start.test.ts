@@ -6,7 +6,7 @@ import net from 'node:net';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { startPlan } from './start';
+import { APP_TIME_ZONE, startPlan } from './start';
 
 const root = path.resolve(__dirname, '..');
 
@@ -87,6 +87,24 @@ test('the plan: this machine only, unless --lan asks for the local network', () 
   assert.equal(lan.apiUrl, 'http://192.168.1.20:9001');
   assert.equal(lan.commands[1].env?.EXPO_PUBLIC_API_BASE_URL, 'http://192.168.1.20:9001');
 });
+
+for (const [what, tz, expected] of [
+  ['a machine with no zone set', undefined, APP_TIME_ZONE],
+  ['a machine set to UTC by default (empty TZ)', '', APP_TIME_ZONE],
+  ['a zone the developer chose', 'Asia/Kathmandu', 'Asia/Kathmandu'],
+] as const) {
+  test(`the stand-in runs in the operators' zone on ${what}: ${expected}`, () => {
+    const env: NodeJS.ProcessEnv = {
+      NODE_ENV: 'development',
+      PATH: '/usr/bin',
+      ...(tz === undefined ? {} : { TZ: tz }),
+    };
+    const [standIn] = startPlan([], env).commands;
+    assert.equal(standIn.name, 'The stand-in back-end');
+    assert.equal(standIn.env?.TZ, expected);
+    assert.equal(standIn.env?.PATH, '/usr/bin');
+  });
+}
 
 test('a base URL given by the developer is kept, LAN or not', () => {
   const env: NodeJS.ProcessEnv = {

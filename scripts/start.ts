@@ -10,6 +10,13 @@ import os from 'node:os';
 
 import { superviseGroup, type Command } from './processGroup';
 
+/**
+ * The operators' zone. The stand-in writes its demo times as wall-clock text without a zone, which
+ * the app reads as its own local time: in UTC (a container, CI) today's rows would run hours past
+ * an operator's clock.
+ */
+export const APP_TIME_ZONE = 'America/Guayaquil';
+
 export interface StartPlan {
   commands: Command[];
   apiUrl: string;
@@ -45,6 +52,8 @@ export function startPlan(
           ...['tsx', 'devserver/src/cli.ts', '--port', apiPort],
           ...['--host', lan ? '0.0.0.0' : '127.0.0.1'],
         ],
+        // A zone the developer chose is kept.
+        env: { ...env, TZ: env.TZ || APP_TIME_ZONE },
       },
       {
         name: 'The bundler',

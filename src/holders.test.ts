@@ -2,7 +2,7 @@ import { HOLDERS } from '@/holders';
 import { FIRST_PAGE_SCREENS } from '@/navigation/firstPageScreens';
 import { holdersOf } from '@/navigation/routeScreen';
 import { ROUTES } from '@/navigation/routes';
-import { SIGNED_IN_SCREENS } from '@/navigation/signedInScreens';
+import { ON_DEMAND_SCREENS } from '@/navigation/signedInScreens';
 
 test('the root view provides the eleven long-lived holders in their fixed order', () => {
   expect(HOLDERS.map((type) => type.name)).toEqual([
@@ -22,7 +22,7 @@ test('the root view provides the eleven long-lived holders in their fixed order'
 
 test('the routes bring every holder once, so the web registers each before a screen needs it', () => {
   // The web's first page registers its routes' holders; the signed-in piece its own on arrival.
-  const brought = [...holdersOf(FIRST_PAGE_SCREENS), ...holdersOf(SIGNED_IN_SCREENS)];
+  const brought = [...holdersOf(FIRST_PAGE_SCREENS), ...holdersOf(ON_DEMAND_SCREENS)];
   expect(new Set(brought).size).toBe(brought.length);
   expect(new Set(brought)).toEqual(new Set(HOLDERS));
   const { HOLDERS: firstPage } = jest.requireActual<typeof import('@/holders')>('@/holders.web');

@@ -1,7 +1,8 @@
 // Command line: npx tsx devserver/src/cli.ts [--port 8081] [--host 127.0.0.1] [--seed N] [fault flags]
 import { parseArgs, USAGE, type CliOptions } from './args';
 import { startControlServer } from './control';
-import { DEMO_ACCOUNTS, DEMO_PEOPLE } from './data';
+import { demoSearchLines } from './banner';
+import { DEMO_ACCOUNTS } from './data';
 import { describeFaults, NO_FAULTS } from './faults';
 import { startDevServer } from './server';
 
@@ -32,10 +33,7 @@ async function main(): Promise<void> {
     'Cuentas de demostración:',
     ...DEMO_ACCOUNTS.map((a) => `  ${a.usuario} / ${a.password}  (${a.nombres} ${a.apellidos})`),
     'Búsquedas de saldo de ejemplo:',
-    ...DEMO_PEOPLE.map(
-      (p) =>
-        `  ${p.cedula}  ${p.nombres} ${p.apellidos}: ${p.vehicles.map((v) => `${v.placa} (${v.saldos.length} saldos)`).join(', ')}`,
-    ),
+    ...demoSearchLines(),
   ];
   process.stdout.write(`${lines.join('\n')}\n`);
 

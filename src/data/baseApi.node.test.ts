@@ -216,6 +216,50 @@ describe('the time limit', () => {
   });
 });
 
+describe("the caller's abort", () => {
+  test.each([
+    ['while the headers are awaited', false],
+    ['while the body is read', true],
+  ])('%s ends the request on the wire and rejects at once, logging nothing', async (_, started) => {
+    let arrived: () => void = () => {};
+    const requestArrived = new Promise<void>((resolve) => (arrived = resolve));
+    let closed: () => void = () => {};
+    const connectionClosed = new Promise<void>((resolve) => (closed = resolve));
+    const url = await serve((req, res) => {
+      req.socket.on('close', () => closed());
+      if (started) res.writeHead(200, { 'Content-Type': 'application/json' }).write('{"en":');
+      arrived();
+    });
+    const abort = new AbortController();
+    const call = BaseApi.create({ timeoutMs: 5000 }).baseApi(url, VERSION, {}, abort.signal);
+    await requestArrived;
+    const before = Date.now();
+
+    abort.abort();
+
+    // Told by the signal: an abort error (or the signal's reason), never a reply to show.
+    await expect(call).rejects.toBe(abort.signal.reason);
+    await connectionClosed;
+    expect(Date.now() - before).toBeLessThan(1000);
+    expect(logged).toEqual([]);
+  });
+
+  test('a signal aborted already sends nothing', async () => {
+    let requests = 0;
+    const url = await serve((_req, res) => {
+      requests += 1;
+      answer(200, 'application/json', '{"en":1}')(_req, res, '');
+    });
+    const abort = new AbortController();
+    abort.abort();
+    await expect(BaseApi().baseApi(url, VERSION, {}, abort.signal)).rejects.toBe(
+      abort.signal.reason,
+    );
+    await sleep(100);
+    expect(requests).toBe(0);
+  });
+});
+
 /** A server below HTTP: once the request arrives, the socket gets whatever `misbehave` does. */
 async function serveRaw(misbehave: (socket: Socket) => void): Promise<string> {
   const server = createSocketServer((socket) => socket.once('data', () => misbehave(socket)));

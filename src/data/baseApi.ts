@@ -1,13 +1,14 @@
 /**
  * The one HTTP call to the back-end: posts a form and resolves with the decoded JSON reply. Transport
- * failures resolve as error replies ({ en: -1, m }); only an unreadable reply rejects.
+ * failures resolve as error replies ({ en: -1, m }); only an unreadable reply rejects, and a call the
+ * caller aborted through its signal (it asked for that: no reply to show, nothing to retry).
  */
 import { config } from '@/config';
 import { decodeBody } from '@/data/decodeBody';
 import { classifyFetchFailure } from '@/data/fetchFailure';
 import { encodeFormBody } from '@/data/formBody';
 import { COMMUNICATION_ERROR, OFFLINE_MESSAGE, TIMEOUT_MESSAGE } from '@/data/messages';
-import { debugLog, debugLogJsonText, rememberSecretsOf } from '@/utils/debugLog';
+import { debugLog, debugLogJsonText, rememberSecretsIn, rememberSecretsOf } from '@/utils/debugLog';
 
 const DEFAULT_TIMEOUT_MS = config.apiTimeoutMs;
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
@@ -27,6 +28,8 @@ export interface BaseApi {
     url: string,
     headers: Record<string, string>,
     body: Record<string, string>,
+    /** Aborting it ends the HTTP request; the call then rejects with an abort error. */
+    signal?: AbortSignal,
   ): Promise<unknown>;
 }
 
@@ -44,6 +47,12 @@ type Exchange =
   | { ok: false; responded: boolean; error: unknown };
 
 const TIMED_OUT = Symbol('timed out');
+const CANCELLED = Symbol('cancelled');
+
+/** The signal's reason where the platform gives one; an `AbortError` otherwise. */
+export function abortError(signal: AbortSignal): unknown {
+  return signal.reason ?? Object.assign(new Error('Solicitud cancelada'), { name: 'AbortError' });
+}
 
 class BaseApiClient implements BaseApi {
   constructor(private readonly timeoutMs: number) {}
@@ -52,9 +61,11 @@ class BaseApiClient implements BaseApi {
     url: string,
     headers: Record<string, string>,
     body: Record<string, string>,
+    signal?: AbortSignal,
   ): Promise<unknown> {
     // Whatever comes back (an echo of the form, an error quoting it) must not show what is sent.
     rememberSecretsOf(body);
+    if (signal?.aborted) throw abortError(signal);
     let form: string;
     try {
       form = encodeFormBody(body);
@@ -73,17 +84,30 @@ class BaseApiClient implements BaseApi {
     // The deadline settles the call rather than trusting the abort: a fetch whose body read
     // ignores the signal must not hold the caller past the limit. (One promise, not a race of
     // two: this is every call's path.)
-    const outcome = await new Promise<Exchange | typeof TIMED_OUT>((resolve) => {
+    let cancel = () => {};
+    const outcome = await new Promise<Exchange | typeof TIMED_OUT | typeof CANCELLED>((resolve) => {
       const timer = setTimeout(() => {
         controller.abort();
         resolve(TIMED_OUT);
       }, this.timeoutMs);
+      // Settled at once too, like the deadline, whatever the body read makes of the abort.
+      cancel = () => {
+        clearTimeout(timer);
+        controller.abort();
+        resolve(CANCELLED);
+      };
+      signal?.addEventListener('abort', cancel);
       void exchange(url, request).then((result) => {
         clearTimeout(timer);
         resolve(result);
       });
     });
+    signal?.removeEventListener('abort', cancel);
 
+    // Tell an abort by the signal, never by the error: expo/fetch rejects with a plain Error.
+    if (outcome === CANCELLED || (signal?.aborted && outcome !== TIMED_OUT)) {
+      throw abortError(signal!);
+    }
     // The abort can also reach the caller as a fetch rejection; either way the limit passed.
     if (outcome === TIMED_OUT || controller.signal.aborted) {
       debugLog('Tiempo de espera agotado');
@@ -126,13 +150,20 @@ function readReply(bytes: Uint8Array, contentType: string | null): unknown {
     debugLog('Bad response');
     throw error;
   }
-  debugLogJsonText('Response >>>> ', text);
+  let reply: { value: unknown } | { error: unknown };
   try {
-    return JSON.parse(text);
+    reply = { value: JSON.parse(text) };
+    // A sign-in reply brings a token nothing has stored yet: learned before its line is written.
+    rememberSecretsIn(reply.value);
   } catch (error) {
-    debugLog('Bad response');
-    throw error;
+    reply = { error };
   }
+  debugLogJsonText('Response >>>> ', text);
+  if ('error' in reply) {
+    debugLog('Bad response');
+    throw reply.error;
+  }
+  return reply.value;
 }
 
 function errorReply(m: string): ErrorReply {

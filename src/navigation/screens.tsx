@@ -4,9 +4,9 @@ import type { ComponentType } from 'react';
 import { FIRST_PAGE_SCREENS } from './firstPageScreens';
 import type { RouteScreen } from './routeScreen';
 import { ROUTES, type RouteName } from './routes';
-import { SIGNED_IN_SCREENS } from './signedInScreens';
+import { ON_DEMAND_SCREENS } from './signedInScreens';
 
-const ALL: Record<RouteName, RouteScreen> = { ...FIRST_PAGE_SCREENS, ...SIGNED_IN_SCREENS };
+const ALL: Record<RouteName, RouteScreen> = { ...FIRST_PAGE_SCREENS, ...ON_DEMAND_SCREENS };
 
 export const SCREENS = Object.fromEntries(ROUTES.map((name) => [name, ALL[name].screen])) as Record<
   RouteName,

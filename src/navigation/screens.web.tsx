@@ -11,7 +11,7 @@ import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { setRoutePreloader } from './navigate';
 import { landingRoute, ROUTE_TABLE, type RouteName, type RoutesIn } from './routes';
 
-const signedIn = () => import('./signedInScreens');
+const onDemandPiece = () => import('./signedInScreens');
 
 const LAZY = new Map<RouteName, LazyScreen>();
 const screens: Partial<Record<RouteName, ComponentType>> = {};
@@ -34,7 +34,9 @@ for (const { name, web } of ROUTE_TABLE) {
     screens[name] = name === landingRoute(false) ? screen : overPicture(screen);
   } else {
     const onDemand: RoutesIn<'onDemand'> = name;
-    const lazy = lazyScreen(() => signedIn().then((m) => m.SIGNED_IN_SCREENS[onDemand].screen));
+    const lazy = lazyScreen(() =>
+      onDemandPiece().then((m) => m.ON_DEMAND_SCREENS[onDemand].screen),
+    );
     LAZY.set(name, lazy);
     screens[name] = overPicture(lazy.Screen);
   }

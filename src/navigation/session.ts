@@ -7,6 +7,7 @@ import { useSyncExternalStore } from 'react';
 import { sessionStore } from '@/services/sessionStore/sessionStore';
 import type { SessionHandle, SessionStore } from '@/services/sessionStore/sessionStore.types';
 import { isWholeSession } from '@/services/sessionStore/wholeSession';
+import { ChangeNotifier } from '@/state/ChangeNotifier';
 
 /** A whole session only (presence of its keys, never their values): a sign-in cut short is none. */
 export function hasSession(store: SessionHandle): boolean {
@@ -19,7 +20,7 @@ export function readSession(store: SessionStore = sessionStore): Promise<boolean
 }
 
 let signedIn = false;
-const listeners = new Set<() => void>();
+const changes = new ChangeNotifier();
 
 export function isSignedIn(): boolean {
   return signedIn;
@@ -29,12 +30,11 @@ export function isSignedIn(): boolean {
 export function setSignedIn(on: boolean): void {
   if (on === signedIn) return;
   signedIn = on;
-  for (const listener of listeners) listener();
+  changes.notifyListeners();
 }
 
 function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  return changes.addListener(listener);
 }
 
 export function useSignedIn(): boolean {

@@ -1,8 +1,9 @@
 /**
- * The screens the web fetches as one piece after the first page, with the holders only they use,
- * registered when the piece arrives. One piece, because the web export moves code that two
- * on-demand pieces share into a file loaded before the first screen: the animation and list code
- * these screens and the date picker all use would land there.
+ * The on-demand screens: those the web fetches as one piece after the first page (the signed-in
+ * ones, and password recovery, which is signed out but not on the first page), with the holders
+ * only they use, registered when the piece arrives. One piece, because the web export moves code
+ * that two on-demand pieces share into a file loaded before the first screen: the animation and
+ * list code these screens and the date picker all use would land there.
  */
 import { CambiarContrasenaModule } from '@/modules/cambiarContrasena/CambiarContrasenaModule';
 import { CambiarContrasenaProvider } from '@/modules/cambiarContrasena/provider/CambiarContrasenaProvider';
@@ -22,7 +23,7 @@ import { registerHolders } from '@/state/registry';
 import { holdersOf, type RouteScreen } from './routeScreen';
 import type { RoutesIn } from './routes';
 
-export const SIGNED_IN_SCREENS = {
+export const ON_DEMAND_SCREENS = {
   home: { screen: HomeModule, holders: [ItemSelected] },
   perfil: { screen: PerfilModule, holders: [] },
   cambiarContrasena: { screen: CambiarContrasenaModule, holders: [CambiarContrasenaProvider] },
@@ -32,4 +33,4 @@ export const SIGNED_IN_SCREENS = {
   recuperar: { screen: RecuperarContrasenaModule, holders: [RecuperarClaveProvider] },
 } as const satisfies Record<RoutesIn<'onDemand'>, RouteScreen>;
 
-registerHolders(holdersOf(SIGNED_IN_SCREENS));
+registerHolders(holdersOf(ON_DEMAND_SCREENS));

@@ -55,6 +55,33 @@ const SHAPES: Record<string, Shape> = {
     type: 'application/json',
     body: `{"en":1,"auth":${NEW_TOKEN},"psw":${STORED_HASH}}`,
   }),
+  // What the app has not learned yet, in spellings no key names: each must be read back hidden.
+  'HTML form control holding the new token, then the token in the page': () => ({
+    type: 'text/html',
+    body: `<form><input type="hidden" value="${NEW_TOKEN}" name="auth"></form><p>${NEW_TOKEN}</p>`,
+  }),
+  'JSON whose message holds the secrets in base64': () => ({
+    type: 'application/json',
+    body: JSON.stringify({
+      en: 1,
+      auth: NEW_TOKEN,
+      m: b64(`sesión ${NEW_TOKEN}`),
+      // Each offset in a group of three, and the URL-safe alphabet.
+      l: [b64(TOKEN), b64(`x${TOKEN}`), b64(`xy${STORED_HASH}`), b64url(`?${TOKEN}`)],
+    }),
+  }),
+  'JSON whose message spells the secrets in \\u escapes': () => ({
+    type: 'application/json',
+    body: `{"en":1,"m":"${uEscaped(TOKEN)} ${uEscaped(STORED_HASH.slice(0, 10))}${STORED_HASH.slice(10)}"}`,
+  }),
+  'HTML page spelling the secrets in character references': () => ({
+    type: 'text/html',
+    body: `<p>${[...STORED_HASH].map((c) => `&#${c.charCodeAt(0)};`).join('')}</p><p>${[...TOKEN].map((c) => `&#x${c.charCodeAt(0).toString(16)};`).join('')}</p>`,
+  }),
+  'the secrets in groups of six': () => ({
+    type: 'text/plain',
+    body: `${groups(STORED_HASH, ' ')}\n${groups(SENT_HASH, '-')}\n${groups(TOKEN, ':')}`,
+  }),
   'JSON cut off inside the token': () => ({
     type: 'application/json',
     body: `{"en":1,"m":"ok","auth":"${NEW_TOKEN}`,
@@ -65,6 +92,32 @@ const PATHS: Record<string, (line: string) => boolean> = {
   'reply line': (line) => line.startsWith('Response >>>> '),
   'error path': (line) => !line.startsWith('Response >>>> ') && !line.startsWith('Bad response'),
 };
+
+function b64(text: string): string {
+  return Buffer.from(text, 'utf8').toString('base64');
+}
+function b64url(text: string): string {
+  return Buffer.from(text, 'utf8').toString('base64url');
+}
+function uEscaped(text: string): string {
+  return [...text].map((c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`).join('');
+}
+function groups(text: string, separator: string): string {
+  return (text.match(/.{1,6}/g) ?? []).join(separator);
+}
+
+/** How a reader would get a secret back out of a line, whatever spelling it is in. */
+function readings(line: string): string[] {
+  const unescaped = line
+    .replace(/\\u([0-9a-f]{4})/gi, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)))
+    .replace(/&#x([0-9a-f]+);/gi, (_, hex: string) => String.fromCodePoint(parseInt(hex, 16)))
+    .replace(/&#(\d+);/g, (_, code: string) => String.fromCodePoint(Number(code)))
+    .replace(/&amp;/g, '&');
+  const base64 = (line.match(/[A-Za-z0-9+/_-]{8,}/g) ?? []).flatMap((run) =>
+    [0, 1, 2, 3].map((start) => Buffer.from(run.slice(start), 'base64').toString('latin1')),
+  );
+  return [line, unescaped, unescaped.replace(/[\s:-]/g, ''), ...base64];
+}
 
 function piecesOf(secret: string): string[] {
   return Array.from({ length: secret.length - 7 }, (_, i) => secret.slice(i, i + 8));
@@ -126,7 +179,7 @@ test.each(cases)('$shape, $path: no piece of a secret is written', async ({ shap
   const lines = debugConsole.lines.filter(PATHS[path]);
   expect(lines).not.toHaveLength(0);
   const leaks = SECRETS.flatMap(piecesOf).filter((piece) =>
-    lines.some((line) => line.includes(piece)),
+    lines.some((line) => readings(line).some((reading) => reading.includes(piece))),
   );
   expect({ lines, leaks }).toEqual({ lines, leaks: [] });
 });

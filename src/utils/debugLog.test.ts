@@ -41,3 +41,11 @@ test('in development the secret fields are left out by name, nested, in raw JSON
     ['<p>usuario=jperez&amp;contrasenia=***&amp;auth=***</p>'],
   ]);
 });
+
+// encodeURIComponent throws on a lone surrogate: the console line must not take the caller down.
+test('a secret with a lone surrogate is still hidden, and writing does not throw', () => {
+  __DEV__ = true;
+  debugLogJsonText('Response >>>> ', '{"auth":"\\ud800tok-0123456789"}');
+  debugLog('eco: tok-0123456789');
+  expect(log.mock.calls).toEqual([['Response >>>> {"auth":"***"}'], ['eco: ***']]);
+});

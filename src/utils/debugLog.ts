@@ -48,6 +48,19 @@ export function rememberSecretsOf(fields: Readonly<Record<string, unknown>>): vo
   for (const [key, value] of Object.entries(fields)) if (isSecretKey(key)) rememberSecret(value);
 }
 
+/**
+ * The values of the secret fields of a reply, before its text is written: the line then hides them
+ * in every spelling, not only where a key names them. A sign-in reply brings a token the app has not
+ * stored yet.
+ */
+export function rememberSecretsIn(reply: unknown, depth = 0): void {
+  if (!isDev() || !reply || typeof reply !== 'object' || depth > 8) return;
+  for (const [key, value] of Object.entries(reply)) {
+    if (isSecretKey(key)) keep(seen, value);
+    else rememberSecretsIn(value, depth + 1);
+  }
+}
+
 /** Forgets every remembered value; for tests. */
 export function forgetSecrets(): void {
   held.length = 0;
@@ -71,7 +84,7 @@ const HTML_ESCAPES: Record<string, string> = {
 /** How a value may be written back to us: as sent, form- or URL-encoded, inside JSON, inside HTML. */
 function spellings(value: string): string[] {
   const json = JSON.stringify(value).slice(1, -1);
-  const url = encodeURIComponent(value);
+  const url = urlEncoded(value);
   return [
     value,
     url,
@@ -79,7 +92,59 @@ function spellings(value: string): string[] {
     json,
     json.replace(/\//g, '\\/'),
     value.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]),
+    compact(value),
+    ...base64Spellings(value),
   ];
+}
+
+// A lone surrogate (a reply can carry one as "\ud800") cannot be URL-encoded; it then stays as is.
+function urlEncoded(value: string): string {
+  try {
+    return encodeURIComponent(value);
+  } catch {
+    return value;
+  }
+}
+
+// Written in groups ("8577cb 30ef56 …") a secret has no 8 characters in a row: the groups are
+// compared with their separators left out.
+const SEPARATOR = /[\s\-:.,_]/;
+function compact(value: string): string {
+  return [...value].filter((c) => !SEPARATOR.test(c)).join('');
+}
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+function base64(bytes: readonly number[]): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 3) {
+    const n = (bytes[i] << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
+    // Three bytes make four characters; a shorter last group one more than its bytes, unpadded.
+    const chars = Math.min(bytes.length - i, 3) + 1;
+    for (let c = 0; c < chars; c += 1) out += BASE64[(n >> (18 - 6 * c)) & 63];
+  }
+  return out;
+}
+
+/**
+ * The secret inside any base64 text (standard and URL-safe): its characters depend on where its
+ * bytes fall in a group of three, so one spelling per offset, without the characters it shares
+ * with its neighbours.
+ */
+function base64Spellings(value: string): string[] {
+  const bytes = (urlEncoded(value).match(/%[0-9A-F]{2}|[^%]/g) ?? []).map((part) =>
+    part.length === 3 ? parseInt(part.slice(1), 16) : part.charCodeAt(0),
+  );
+  const out: string[] = [];
+  for (let offset = 0; offset < 3; offset += 1) {
+    const text = base64([...Array<number>(offset).fill(0), ...bytes]);
+    const whole = text.slice(
+      Math.ceil((offset * 8) / 6),
+      Math.floor(((offset + bytes.length) * 8) / 6),
+    );
+    out.push(whole, whole.replace(/\+/g, '-').replace(/\//g, '_'));
+  }
+  return out;
 }
 
 function secretPieces(): Set<string> {
@@ -94,20 +159,102 @@ function secretPieces(): Set<string> {
   return pieces;
 }
 
+const NAMED_REFERENCES: Record<string, string> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+};
+const JSON_ESCAPES: Record<string, string> = { n: '\n', r: '\r', t: '\t', b: '\b', f: '\f' };
+// \u0041, \n, \/; &#65; &#x41; &amp; and %41 (one byte of ASCII only: a longer UTF-8 sequence
+// stays as it is, and form-encoded secrets are a spelling of their own).
+const ESCAPE =
+  /\\u([0-9a-fA-F]{4})|\\([^u])|&#(\d{1,7});?|&#[xX]([0-9a-fA-F]{1,6});?|&(amp|lt|gt|quot|apos);|%([0-7][0-9a-fA-F])/g;
+
+/** The line with its escapes undone; each character keeps where its spelling started and ended. */
+interface View {
+  text: string;
+  from: number[];
+  to: number[];
+}
+
+function unescaped(line: string): View {
+  const view: View = { text: '', from: [], to: [] };
+  const add = (text: string, from: number, to: number) => {
+    for (const c of text) {
+      view.text += c;
+      // A character outside the BMP is two code units; both stand for the whole spelling.
+      for (let k = 0; k < c.length; k += 1) {
+        view.from.push(from);
+        view.to.push(to);
+      }
+    }
+  };
+  let at = 0;
+  for (const match of line.matchAll(ESCAPE)) {
+    const start = match.index ?? 0;
+    for (let i = at; i < start; i += 1) add(line[i], i, i + 1);
+    const [whole, unicode, json, decimal, hex, named, percent] = match;
+    let text: string;
+    if (unicode) text = String.fromCharCode(parseInt(unicode, 16));
+    else if (json) text = JSON_ESCAPES[json] ?? json;
+    else if (decimal || hex) {
+      const code = decimal ? parseInt(decimal, 10) : parseInt(hex, 16);
+      text = code <= 0x10ffff ? String.fromCodePoint(code) : whole;
+    } else if (named) text = NAMED_REFERENCES[named];
+    else text = String.fromCharCode(parseInt(percent, 16));
+    add(text, start, start + whole.length);
+    at = start + whole.length;
+  }
+  for (let i = at; i < line.length; i += 1) add(line[i], i, i + 1);
+  return view;
+}
+
+function withoutEscapes(line: string): View {
+  const from = Array.from({ length: line.length }, (_, i) => i);
+  return { text: line, from, to: from.map((i) => i + 1) };
+}
+
+function withoutSeparators(view: View): View {
+  const out: View = { text: '', from: [], to: [] };
+  for (let i = 0; i < view.text.length; i += 1) {
+    if (SEPARATOR.test(view.text[i])) continue;
+    out.text += view.text[i];
+    out.from.push(view.from[i]);
+    out.to.push(view.to[i]);
+  }
+  return out;
+}
+
+/** Marks the parts of the line that spell a piece of a remembered secret, in any of its views. */
+function markPieces(known: Set<string>, view: View, hidden: Uint8Array): void {
+  const folded = fold(view.text);
+  for (let i = 0; i + PIECE <= folded.length; i += 1) {
+    if (!known.has(folded.slice(i, i + PIECE))) continue;
+    hidden.fill(1, view.from[i], view.to[i + PIECE - 1]);
+  }
+}
+
 /** Hides every run of the line that holds a piece of a remembered secret. */
 function hideSecretValues(line: string): string {
   const known = secretPieces();
   if (known.size === 0 || line.length < PIECE) return line;
-  const folded = fold(line);
+  const hidden = new Uint8Array(line.length);
+  const view = unescaped(line);
+  // As written too: a spelling of its own (a form-encoded "é" beside a "%2F") may not survive the
+  // undoing of escapes.
+  if (view.text !== line) markPieces(known, withoutEscapes(line), hidden);
+  markPieces(known, view, hidden);
+  markPieces(known, withoutSeparators(view), hidden);
+  if (!hidden.includes(1)) return line;
+  // Runs that overlap or touch become one.
   let out = '';
-  let copied = 0;
-  for (let i = 0; i + PIECE <= folded.length; i += 1) {
-    if (!known.has(folded.slice(i, i + PIECE))) continue;
-    // A piece that starts past the hidden run opens a new one; one that overlaps or touches it extends it.
-    if (i > copied || copied === 0) out += line.slice(copied, i) + HIDDEN;
-    copied = i + PIECE;
+  for (let i = 0; i < line.length; i += 1) {
+    if (!hidden[i]) out += line[i];
+    else if (i === 0 || !hidden[i - 1]) out += HIDDEN;
   }
-  return copied === 0 ? line : out + line.slice(copied);
+  return out;
 }
 
 // A JSON key may be written with escapes ("\u0061uth"): each letter, as itself or as \u00XX.
@@ -122,6 +269,24 @@ const FORM_SECRET = new RegExp(
   `(^|[^A-Za-z0-9_%])(${SECRET_KEYS.join('|')})=([^&\\s<>"';]*)`,
   'gi',
 );
+
+// <input name="auth" value="…">: the value of a form control named as a secret field, either order.
+const TAG = /<[A-Za-z][^<>]*>/g;
+const SECRET_NAME = new RegExp(
+  `\\bname\\s*=\\s*(["']?)(?:${SECRET_KEYS.join('|')})\\1(?=[\\s/>])`,
+  'i',
+);
+const VALUE = /(\bvalue\s*=\s*)("[^"]*"|'[^']*'|[^\s"'=<>`]+)/gi;
+
+function hideSecretAttributes(tag: string): string {
+  if (!SECRET_NAME.test(tag)) return tag;
+  return tag.replace(VALUE, (_, head: string, quoted: string) => {
+    const value = /^["']/.test(quoted) ? quoted.slice(1, -1) : quoted;
+    keep(seen, value);
+    keep(seen, unescaped(value).text);
+    return `${head}"${HIDDEN}"`;
+  });
+}
 
 /**
  * Hides secret values found by their key, and remembers them: a parse error that quotes a piece of
@@ -142,7 +307,8 @@ function hideSecretFields(line: string): string {
       keep(seen, value);
       rememberDecoded(() => decodeURIComponent(value.replace(/\+/g, ' ')));
       return `${before}${key}=${HIDDEN}`;
-    });
+    })
+    .replace(TAG, hideSecretAttributes);
 }
 
 function rememberDecoded(decode: () => unknown): void {

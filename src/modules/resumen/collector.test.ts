@@ -229,3 +229,37 @@ test.each([
     expect(server.pending[0].desde).toBe(10);
   }
 });
+
+describe('a record cap that is not a multiple of the page size', () => {
+  const criterio = new CriterioFechaModel('PBA1234', '2026-12-01', '2026-12-20');
+  const all = plates('PBA1234', 40);
+
+  test('stops at the cap exactly, in the middle of the third page, asking no fourth', async () => {
+    const server = scriptedServer(all);
+    const collector = new Collector(ingresosSource(criterio, server.controller).fetchPage, {
+      cap: 25,
+    });
+    collector.start();
+    for (let page = 0; page < 3; page += 1) {
+      server.pending.shift()!.answer('page');
+      await flush();
+    }
+    expect(collector.state.status).toBe('capped');
+    expect(collector.state.records.map((r) => r.placa)).toEqual(all.slice(0, 25));
+    expect(server.asked()).toBe(3);
+  });
+
+  test('a seed longer than the cap is cut to it, with nothing asked', async () => {
+    const server = scriptedServer(all);
+    const collector = new Collector(ingresosSource(criterio, server.controller).fetchPage, {
+      cap: 25,
+    });
+    collector.start(
+      all.slice(0, 30).map((placa) => new RegistrosIngresos({ placa })),
+      true,
+    );
+    await flush();
+    expect(collector.state).toMatchObject({ status: 'capped', records: { length: 25 } });
+    expect(server.asked()).toBe(0);
+  });
+});

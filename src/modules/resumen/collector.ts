@@ -6,10 +6,12 @@
  * - a refused page ends the collection: the summary covers the records before it;
  * - a transport failure stops it with the reply's message; `retry()` asks again from the same offset,
  *   so no page is ever added twice;
- * - `cancel()` stops at once: no further request, and the reply in flight (if any) is ignored;
+ * - `cancel()` stops at once: the request in flight (if any) is aborted, and nothing more is asked;
+ *   a new `start()` aborts the one before it too. An aborted request is neither a failure nor a retry;
  * - at `cap` records it stops and says so.
  */
 import { COMMUNICATION_ERROR } from '@/data/messages';
+import { ChangeNotifier } from '@/state/ChangeNotifier';
 import { debugLog } from '@/utils/debugLog';
 
 export const PAGE_SIZE = 10;
@@ -22,8 +24,12 @@ export interface CollectedPage<T> {
   records: readonly T[] | null;
 }
 
-/** Asks for one page from `desde`, with the page size the screens send. */
-export type FetchPage<T> = (desde: number, cuantos: number) => Promise<CollectedPage<T>>;
+/** Asks for one page from `desde`, with the page size the screens send; `signal` ends the request. */
+export type FetchPage<T> = (
+  desde: number,
+  cuantos: number,
+  signal: AbortSignal,
+) => Promise<CollectedPage<T>>;
 
 export type CollectStatus =
   /** Not started. */
@@ -56,8 +62,10 @@ export interface CollectorOptions {
 export class Collector<T> {
   private readonly pageSize: number;
   private readonly cap: number;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new ChangeNotifier();
   private generation = 0;
+  /** The request of the current generation, if one is in flight. */
+  private inFlight: AbortController | null = null;
   private current: CollectState<T> = { status: 'idle', records: [], message: null };
 
   constructor(
@@ -73,8 +81,7 @@ export class Collector<T> {
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.changes.addListener(listener);
   }
 
   /**
@@ -87,6 +94,7 @@ export class Collector<T> {
     const whole = records.length % this.pageSize === 0 && !(shown && records.length === 0);
     if (!whole && records.length < this.cap) {
       // The screen already met the short page: nothing more to ask.
+      this.stopRequest();
       this.generation += 1;
       this.set({ status: 'done', records, message: null });
       return;
@@ -102,6 +110,7 @@ export class Collector<T> {
 
   /** Stops for good: a stopped collection is not taken up again, not even by `retry()`. */
   cancel(): void {
+    this.stopRequest();
     this.generation += 1;
     const { status } = this.current;
     if (status === 'loading' || status === 'failed' || status === 'idle') {
@@ -109,7 +118,13 @@ export class Collector<T> {
     }
   }
 
+  private stopRequest(): void {
+    this.inFlight?.abort();
+    this.inFlight = null;
+  }
+
   private run(records: readonly T[]): void {
+    this.stopRequest();
     this.generation += 1;
     const generation = this.generation;
     if (records.length >= this.cap) {
@@ -124,16 +139,21 @@ export class Collector<T> {
     for (;;) {
       const held = this.current.records;
       let page: CollectedPage<T>;
+      const request = new AbortController();
+      this.inFlight = request;
       try {
-        page = await this.fetchPage(held.length, this.pageSize);
+        page = await this.fetchPage(held.length, this.pageSize, request.signal);
       } catch (error) {
+        // Aborted by cancel() or a new start(): that one says what comes next.
         if (generation !== this.generation) return;
+        this.inFlight = null;
         // A reply that cannot be read: like a failed exchange, worth another try.
         debugLog(error);
         this.set({ status: 'failed', records: held, message: COMMUNICATION_ERROR });
         return;
       }
       if (generation !== this.generation) return;
+      this.inFlight = null;
 
       if (page.en === -1) {
         this.set({ status: 'failed', records: held, message: page.m });
@@ -159,6 +179,6 @@ export class Collector<T> {
 
   private set(state: CollectState<T>): void {
     this.current = state;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.notifyListeners();
   }
 }

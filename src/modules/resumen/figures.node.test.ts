@@ -6,7 +6,7 @@ import { ListaEmpresa } from '@/modules/frecuencias/models/ListaEmpresa';
 import { Rutas } from '@/modules/frecuencias/models/Rutas';
 import { RegistrosIngresos } from '@/modules/ingresos/models/RegistrosIngresos';
 import { SalidasRegistro } from '@/modules/salidas/models/SalidasRegistro';
-import { countByRutaTipo, perDay } from '@/modules/resumen/figures';
+import { amountFigure, countByRutaTipo, perDay } from '@/modules/resumen/figures';
 import { frecuenciasSource, ingresosSource, salidasSource } from '@/modules/resumen/sources';
 
 // Jest gives each test file a copy of process.env; only the real one moves the zone of later Date calls.
@@ -115,4 +115,14 @@ test('route types tie by name', () => {
     { label: 'b', count: 1 },
     { label: 'Sin tipo', count: 1 },
   ]);
+});
+
+// 0.29 * 100 is 28.999…: a total that cuts its cents instead of rounding them is a cent short.
+test.each([
+  [[0.29], '$ 0.29'],
+  [[0.57, 1.15], '$ 1.72'],
+  [[-0.29], '$ -0.29'],
+  [[0.1, 0.2, null, Number.NaN], '$ 0.30'],
+])('the total of %j is %s, each amount to its nearest cent', (values, shown) => {
+  expect(amountFigure('Total', values).value).toBe(shown);
 });

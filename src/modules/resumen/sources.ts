@@ -83,13 +83,14 @@ export function ingresosSource(
     title: 'Ingresos',
     searched: dateLines(criterio),
     fileName: csvFileName('ingresos', [criterio.criterio, criterio.fInicio, criterio.fFin]),
-    async fetchPage(desde, cuantos) {
+    async fetchPage(desde, cuantos, signal) {
       const reply = await controller.consultarIngresos(
         criterio.criterio,
         desde,
         cuantos,
         criterio.fInicio,
         criterio.fFin,
+        signal,
       );
       return { en: reply.en, m: reply.m, records: reply.lM };
     },
@@ -120,13 +121,14 @@ export function salidasSource(
     title: 'Salidas',
     searched: dateLines(criterio),
     fileName: csvFileName('salidas', [criterio.criterio, criterio.fInicio, criterio.fFin]),
-    async fetchPage(desde, cuantos) {
+    async fetchPage(desde, cuantos, signal) {
       const reply = await controller.consultarSalidas(
         criterio.criterio,
         desde,
         cuantos,
         criterio.fInicio,
         criterio.fFin,
+        signal,
       );
       return { en: reply.en, m: reply.m, records: reply.lM };
     },
@@ -173,12 +175,13 @@ export function frecuenciasSource(
     title: 'Frecuencias',
     searched: [`Empresa: ${empresa.empresa ?? ''}`, `Tipo: ${tipo}`],
     fileName: csvFileName('frecuencias', [empresa.empresa ?? '', tipo]),
-    async fetchPage(desde, cuantos) {
+    async fetchPage(desde, cuantos, signal) {
       const reply = await controller.consultarFrecuencias(
         empresa.idEmpresa,
         ruta.idRutaTipo,
         desde,
         cuantos,
+        signal,
       );
       return { en: reply.en, m: reply.m, records: reply.lE };
     },

@@ -5,7 +5,7 @@
 import { Platform } from 'react-native';
 
 import { Broadcast, type Subscribable } from '@/utils/broadcast';
-import { debugLog } from '@/utils/debugLog';
+import { debugLog, rememberSecret } from '@/utils/debugLog';
 
 import { pushMessaging } from './push';
 import type { PushMessage, PushMessaging } from './push.types';
@@ -85,7 +85,12 @@ export class PushNotificationsProvider {
         resolve('');
       }, TOKEN_TIME_LIMIT_MS);
     });
-    const asked = (async () => (await this.messaging.getToken()) ?? '')().catch((error) => {
+    const asked = (async () => {
+      const token = (await this.messaging.getToken()) ?? '';
+      // It addresses pushes to this device: the console hides it like the session's own.
+      rememberSecret(token);
+      return token;
+    })().catch((error) => {
       debugLog('FCM token request failed: ', String(error));
       return '';
     });

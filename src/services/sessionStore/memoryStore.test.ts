@@ -284,6 +284,24 @@ describe('the session flag is the commit mark of a sign-in', () => {
     expect(store.containsKey('isLoggin')).toBe(true);
   });
 
+  // A sign-in cut short by a sign-out: a flag that landed anyway would restore the session.
+  test.each([
+    { when: 'in the same turn', secure: 0, wait: false },
+    { when: 'while it waits for a slow write', secure: 20, wait: true },
+  ])('the flag removed $when never lands', async ({ secure, wait }) => {
+    const { make } = loggedBackends({ plain: 0, secure });
+    const plain = make(0);
+    const store = await openStore(plain, make(secure));
+
+    const writes = signIn(store);
+    if (wait) await new Promise((resolve) => setTimeout(resolve, 5));
+    const removed = store.remove('isLoggin');
+    await Promise.all([...writes, removed]);
+
+    expect(plain.data.has('isLoggin')).toBe(false);
+    expect(store.containsKey('isLoggin')).toBe(false);
+  });
+
   test('a clear while the flag waits: the flag never lands', async () => {
     const { make } = loggedBackends({ plain: 0, secure: 20 });
     const plain = make(0);

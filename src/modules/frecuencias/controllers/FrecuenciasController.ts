@@ -17,6 +17,8 @@ export class FrecuenciasController {
     idRutaTipo: number | null,
     desde: number,
     cuantos: number,
+    /** The summary's collector stops a page it no longer wants. */
+    signal?: AbortSignal,
   ): Promise<FrecuenciasResponse> {
     const body = {
       ...sessionFields(),
@@ -30,6 +32,7 @@ export class FrecuenciasController {
       this.baseUrl + FRECUENCIAS_PATH,
       { ...VERSION_HEADER },
       body,
+      signal,
     );
     return FrecuenciasResponse.fromJson(reply);
   }

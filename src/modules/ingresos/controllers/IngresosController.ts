@@ -18,6 +18,8 @@ export class IngresosController {
     cuantos: number,
     fInicio: string,
     fFin: string,
+    /** The summary's collector stops a page it no longer wants. */
+    signal?: AbortSignal,
   ): Promise<IngresosResponse> {
     const body = movimientoFields(criterio, desde, cuantos, fInicio, fFin);
     debugLog('Parametros ingresos >>>', body);
@@ -25,6 +27,7 @@ export class IngresosController {
       this.baseUrl + INGRESOS_PATH,
       { ...VERSION_HEADER },
       body,
+      signal,
     );
     return IngresosResponse.fromJson(reply);
   }

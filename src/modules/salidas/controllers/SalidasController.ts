@@ -18,10 +18,17 @@ export class SalidasController {
     cuantos: number,
     fInicio: string,
     fFin: string,
+    /** The summary's collector stops a page it no longer wants. */
+    signal?: AbortSignal,
   ): Promise<SalidasResponse> {
     const body = movimientoFields(criterio, desde, cuantos, fInicio, fFin);
     debugLog('Parametros salidas >>>', body);
-    const reply = await BaseApi().baseApi(this.baseUrl + SALIDAS_PATH, { ...VERSION_HEADER }, body);
+    const reply = await BaseApi().baseApi(
+      this.baseUrl + SALIDAS_PATH,
+      { ...VERSION_HEADER },
+      body,
+      signal,
+    );
     return SalidasResponse.fromJson(reply);
   }
 }

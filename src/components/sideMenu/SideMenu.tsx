@@ -186,16 +186,19 @@ export function SideMenu({
           >
             {renderMenu()}
           </Animated.View>
-          <Animated.View style={[StyleSheet.absoluteFill, { opacity: scrimOpacity }]}>
-            <Pressable
-              testID="side-menu-scrim"
-              accessibilityRole="button"
-              accessibilityLabel={scrimLabel}
-              disabled={!open}
-              onPress={onClose}
-              style={[StyleSheet.absoluteFill, styles.scrim]}
-            />
-          </Animated.View>
+          {/* The dim layer covers the page; the scrim's button is only the part beside the open
+              panel, so a tap at its centre (or a keyboard user's Enter) lands on it. */}
+          <Animated.View
+            style={[StyleSheet.absoluteFill, styles.scrim, { opacity: scrimOpacity }]}
+          />
+          <Pressable
+            testID="side-menu-scrim"
+            accessibilityRole="button"
+            accessibilityLabel={scrimLabel}
+            disabled={!open}
+            onPress={onClose}
+            style={[styles.beside, { left: width }]}
+          />
         </View>
       )}
     </View>
@@ -204,7 +207,8 @@ export function SideMenu({
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  scrim: { backgroundColor: colors.scrimAndroid },
+  scrim: { backgroundColor: colors.scrimAndroid, pointerEvents: 'none' },
+  beside: { position: 'absolute', top: 0, right: 0, bottom: 0 },
   panel: {
     position: 'absolute',
     top: 0,

@@ -192,3 +192,10 @@ test('the way out without a day is a text button "Cancelar"; the confirm label s
   expect(onCancel).toHaveBeenCalledTimes(1);
   expect(onPick).not.toHaveBeenCalled();
 });
+
+test('a tap beside the card cancels too', async () => {
+  const { onPick, onCancel } = await open();
+  await fireEvent(screen.getByTestId('picker-backdrop'), 'responderRelease');
+  expect(onCancel).toHaveBeenCalledTimes(1);
+  expect(onPick).not.toHaveBeenCalled();
+});

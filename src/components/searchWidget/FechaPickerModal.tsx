@@ -116,13 +116,13 @@ export function FechaPickerModal({ onPick, onCancel, now = () => new Date() }: F
       {...(Platform.OS === 'web' ? { 'aria-label': PICKER_TITLE } : null)}
     >
       <View style={styles.scrim}>
-        <Pressable
+        {/* A tap beside the card cancels. A plain responder, not a pressable: the modal's focus
+            trap would give the focus to anything focusable, even by script, and it is invisible. */}
+        <View
           testID="picker-backdrop"
-          accessible={false}
-          tabIndex={-1}
-          importantForAccessibility="no"
-          onPress={onCancel}
           style={StyleSheet.absoluteFill}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={onCancel}
         />
         <View style={styles.card}>
           <ScrollView bounces={false} contentContainerStyle={styles.scroll}>

@@ -193,6 +193,13 @@ test('the way out without a day is a text button "Cancelar"; the confirm label s
   expect(onPick).not.toHaveBeenCalled();
 });
 
+test("Android's Back closes it as Cancelar does", async () => {
+  const { onPick, onCancel } = await open();
+  await fireEvent(screen.getByTestId('fecha-picker'), 'requestClose');
+  expect(onCancel).toHaveBeenCalledTimes(1);
+  expect(onPick).not.toHaveBeenCalled();
+});
+
 test('a tap beside the card cancels too', async () => {
   const { onPick, onCancel } = await open();
   await fireEvent(screen.getByTestId('picker-backdrop'), 'responderRelease');

@@ -45,8 +45,6 @@ import {
 import { colors, fonts } from '@/theme';
 import { dayText } from '@/utils/dateText';
 
-export { FIRST_DAY };
-
 export interface FechaPickerProps {
   /** Gets the chosen day as "yyyy-MM-dd". */
   onPick: (day: string) => void;
@@ -106,6 +104,7 @@ export function FechaPickerModal({ onPick, onCancel, now = () => new Date() }: F
 
   return (
     <Modal
+      testID="fecha-picker"
       visible
       transparent
       animationType="fade"

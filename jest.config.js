@@ -15,7 +15,7 @@ const screenTests = [
   '<rootDir>/src/**/*.platform.test.ts?(x)',
 ];
 const expoIgnore =
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper(-dates)?|color(-string|-convert|-name)?|@shopify/flash-list|' +
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@shopify/flash-list|' +
   esmOnly.join('|') +
   '))';
 

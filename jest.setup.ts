@@ -1,5 +1,4 @@
 // App-world test set-up: platform services run their web/test implementations here.
-import 'react-native-gesture-handler/jestSetup';
 import { act } from '@testing-library/react-native';
 
 import { closeAllDialogs } from '@/services/dialogs/dialogService';
@@ -21,10 +20,6 @@ jest.mock('@/services/push/push', () => jest.requireActual('@/services/push/push
 jest.mock('@/services/notifications/localNotifications', () =>
   jest.requireActual('@/services/notifications/localNotifications.web'),
 );
-
-// The home side menu's drawer runs on Gesture Handler and Reanimated, which need their Jest stand-ins.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
 // FlashList measures its window and rows, which Jest cannot; a fixed phone-sized window and 100-point
 // rows stand in (the package's own jestSetup points at a RecyclerView export 2.0.2 no longer has).

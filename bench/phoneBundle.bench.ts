@@ -19,11 +19,24 @@ import { exportApp, formatBytes, type ExportedApp } from './lib/appExport';
 const AIM = 2.0;
 const TOP = 10;
 
-function bundleOf(exported: ExportedApp): { bytes: number; gzip: number } {
+function bundleOf(exported: ExportedApp): { bytes: number; gzip: number; total: number } {
   const [file] = exported.entry;
   if (!file) throw new Error(`${exported.dir}: no bundle`);
   const bytes = fs.readFileSync(path.join(exported.dir, file.urlPath));
-  return { bytes: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+  return {
+    bytes: bytes.length,
+    gzip: gzipSync(bytes, { level: 9 }).length,
+    total: exportBytes(exported.dir),
+  };
+}
+
+/** Everything the export ships (bundle, fonts, pictures), source maps aside. */
+function exportBytes(dir: string): number {
+  return fs
+    .readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .map((name) => path.join(dir, name))
+    .filter((file) => !file.endsWith('.map') && fs.statSync(file).isFile())
+    .reduce((sum, file) => sum + fs.statSync(file).size, 0);
 }
 
 async function plainGraph(root: string, name: string): Promise<BundleGraph> {
@@ -68,11 +81,11 @@ async function main(): Promise<void> {
         bytecode: true,
       }),
     );
-    for (const key of ['bytes', 'gzip'] as const) {
+    for (const key of ['bytes', 'gzip', 'total'] as const) {
       const ratio = ours[key] / theirs[key];
       over ||= key === 'bytes' && ratio > AIM;
       rows.push([
-        `${platform} Hermes bundle${key === 'gzip' ? ', gzip' : ''}`,
+        `${platform} ${{ bytes: 'Hermes bundle', gzip: 'Hermes bundle, gzip', total: 'export, bundle + assets' }[key]}`,
         formatBytes(ours[key]),
         formatBytes(theirs[key]),
         formatRatio(ratio),

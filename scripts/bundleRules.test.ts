@@ -1,7 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { nativeOnlyModules, webOnlyModules } from './bundleRules';
+import {
+  nativeOnlyModules,
+  phoneRefusedModules,
+  refusedImports,
+  webOnlyModules,
+} from './bundleRules';
 
 // Source paths as Metro's maps name them, relative to the project root.
 const SHARED = [
@@ -51,6 +56,35 @@ test('the web bundle: native-suffixed files and the phone-only packages are refu
       '/node_modules/@react-native-firebase/messaging/lib/index.js',
       '/node_modules/expo-secure-store/build/SecureStore.js',
       '/node_modules/react-native-gesture-handler/lib/module/index.js',
+    ],
+  );
+});
+
+test('a phone bundle: the refused packages are named with the import that brought each', () => {
+  const files: Record<string, string> = {
+    '/src/modules/home/HomeModule.tsx':
+      "import { View } from 'react-native';\nimport Animated from 'react-native-reanimated';\n",
+    '/node_modules/some-drawer/lib/index.js':
+      "'use strict';\nconst gh = require('react-native-gesture-handler/lib/commonjs/index');\n",
+    '/src/components/searchWidget/pickerTexts.ts':
+      "// not react-native-paper's\nexport const A = 1;\n",
+    '/node_modules/react-native-reanimated/lib/module/index.js':
+      "import 'react-native-worklets';\n",
+  };
+  const sources = [
+    ...SHARED,
+    ...Object.keys(files),
+    '/node_modules/react-native-worklets/index.js',
+  ];
+  assert.deepEqual(phoneRefusedModules(sources), [
+    '/node_modules/react-native-reanimated/lib/module/index.js',
+    '/node_modules/react-native-worklets/index.js',
+  ]);
+  assert.deepEqual(
+    refusedImports(sources, (source) => files[source] ?? null),
+    [
+      "/src/modules/home/HomeModule.tsx:2: import Animated from 'react-native-reanimated';",
+      "/node_modules/some-drawer/lib/index.js:2: const gh = require('react-native-gesture-handler/lib/commonjs/index');",
     ],
   );
 });

@@ -58,3 +58,54 @@ export function mapSources(mapFile: string): string[] {
   }
   return map.sources.filter((source): source is string => typeof source === 'string');
 }
+
+/**
+ * Packages that once carried the side menu and the date picker: on a phone they are a megabyte of
+ * JS for what our own menu and picker do, and they must not come back unnoticed.
+ */
+export const PHONE_REFUSED_PACKAGES = [
+  'react-native-reanimated',
+  'react-native-gesture-handler',
+  'react-native-worklets',
+  'react-native-paper',
+  'react-native-paper-dates',
+  'react-native-drawer-layout',
+];
+
+/** The modules of a phone bundle that belong to a refused package. */
+export function phoneRefusedModules(sources: readonly string[]): string[] {
+  return sources.filter((source) => PHONE_REFUSED_PACKAGES.includes(packageOf(source)));
+}
+
+/** The package an import specifier names ("react-native-paper/src/x" → "react-native-paper"). */
+function packageOfSpecifier(specifier: string): string {
+  const parts = specifier.split('/');
+  return specifier.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
+}
+
+const IMPORT = /(?:\bfrom\s*|\brequire\s*\(\s*|\bimport\s*\(\s*|\bimport\s+)['"]([^'"]+)['"]/g;
+
+/**
+ * Where the bundle's other modules import a refused package: "file:line: the line". `read` gives
+ * a module's source text (null when it cannot be read).
+ */
+export function refusedImports(
+  sources: readonly string[],
+  read: (source: string) => string | null,
+): string[] {
+  const found: string[] = [];
+  for (const source of sources) {
+    if (PHONE_REFUSED_PACKAGES.includes(packageOf(source))) continue;
+    const text = read(source);
+    if (!text) continue;
+    text.split('\n').forEach((line, index) => {
+      for (const match of line.matchAll(IMPORT)) {
+        if (PHONE_REFUSED_PACKAGES.includes(packageOfSpecifier(match[1]))) {
+          found.push(`${source}:${index + 1}: ${line.trim()}`);
+          break;
+        }
+      }
+    });
+  }
+  return found;
+}

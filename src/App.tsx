@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppErrorBoundary } from '@/components/AppErrorBoundary';
-import { GestureRoot } from '@/components/GestureRoot';
+import { installFocusRing } from '@/components/a11y/focusRing';
 import { SafeAreaRoot } from '@/components/SafeAreaRoot';
 import { NavigationRoot } from '@/navigation/NavigationRoot';
 import { useRouteChangeShield } from '@/navigation/RouteChangeShield';
@@ -31,6 +31,8 @@ export const APP_LOCALE = 'es';
 const Stack = createAppStack<RootStackParamList>();
 
 registerHolders(HOLDERS);
+// The root view is loaded once, before any screen: the web page's focus ring comes with it.
+installFocusRing();
 
 export function MyApp({ initialRoute }: { initialRoute: RouteName }) {
   const fontsReady = useAppFonts();
@@ -54,7 +56,7 @@ export function MyApp({ initialRoute }: { initialRoute: RouteName }) {
   if (!fontsReady) return null;
 
   return (
-    <GestureRoot style={styles.root}>
+    <View style={styles.root}>
       <SafeAreaRoot>
         <View
           style={styles.root}
@@ -83,7 +85,7 @@ export function MyApp({ initialRoute }: { initialRoute: RouteName }) {
         </View>
         <StatusBar style="light" />
       </SafeAreaRoot>
-    </GestureRoot>
+    </View>
   );
 }
 

@@ -26,6 +26,8 @@ export const colors = {
   grey200: argb(0xffeeeeee),
   lightGrey: argb(0xffe0e0e0),
   error: argb(0xfff44336),
+  /** Error text in small type on white: the toolkit's red is under AA contrast there. */
+  errorText: argb(0xffc62828),
   /** Decorative circles behind the login title. */
   circlePinkWhite: argb(0x21ffe1ff),
   /** Toast background and header shadow. */

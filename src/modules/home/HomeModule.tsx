@@ -2,11 +2,11 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/core';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 
 import { CustomHeader } from '@/components/CustomHeader';
 import { HeaderIconButton } from '@/components/HeaderIconButton';
 import { InternetStatus } from '@/components/InternetStatus';
+import { SideMenu } from '@/components/sideMenu/SideMenu';
 import { confirmInPlatformStyle } from '@/modules/home/components/AlertDialogSalir';
 import { Bienvenida } from '@/modules/home/components/Bienvenida';
 import { HomeGrid } from '@/modules/home/components/HomeGrid';
@@ -40,8 +40,6 @@ export function HomeModule() {
   // Tiles of this screen only: a selection left by an earlier home screen matches none of them.
   const [items] = useState(homeTiles);
   const [menuOpen, setMenuOpen] = useState(false);
-  // Off screen the menu is not drawn at all, so the keyboard and screen readers cannot reach it.
-  const [menuDrawn, setMenuDrawn] = useState(false);
   // While the sign-out runs nothing behind its indicator may be reached: no second sign-out, no
   // screen opened that the landing on "login" would wipe.
   const { isLoggingOut } = useWatch(LoginProvider);
@@ -59,10 +57,7 @@ export function HomeModule() {
     opener: menuButton,
     onClose: () => setMenuOpen(false),
   });
-  const openMenu = () => {
-    setMenuDrawn(true);
-    setMenuOpen(true);
-  };
+  const openMenu = () => setMenuOpen(true);
 
   useEffect(() => {
     read(UserTerminalProvider);
@@ -91,17 +86,13 @@ export function HomeModule() {
         importantForAccessibility={isLoggingOut ? 'no-hide-descendants' : 'auto'}
         accessibilityElementsHidden={isLoggingOut}
       >
-        <Drawer
+        <SideMenu
           open={menuOpen}
           onOpen={openMenu}
           onClose={() => setMenuOpen(false)}
-          onGestureStart={() => setMenuDrawn(true)}
-          onTransitionEnd={(closed) => {
-            if (closed) setMenuDrawn(false);
-          }}
-          drawerStyle={{ width: r.widthPercent(80) }}
-          overlayAccessibilityLabel="Cerrar menú"
-          renderDrawerContent={() => (menuDrawn ? <MenuDrawerCustom ref={menu} /> : null)}
+          width={r.widthPercent(80)}
+          scrimLabel="Cerrar menú"
+          renderMenu={() => <MenuDrawerCustom ref={menu} />}
         >
           <View ref={page} style={styles.root}>
             <CustomHeader
@@ -118,7 +109,7 @@ export function HomeModule() {
             <Bienvenida onPress={clearSelection} />
             <HomeGrid items={items} onEmptyAreaPress={clearSelection} />
           </View>
-        </Drawer>
+        </SideMenu>
         <InternetStatus />
       </View>
       {isLoggingOut && (

@@ -1,0 +1,128 @@
+/**
+ * The home side menu's slide on the web, as a stand-in for a phone whose JS thread is busy: with
+ * the CPU slowed 4× (on the web `Animated` runs in JS, where a phone hands the slide to the native
+ * driver), the frames while the menu opens and while it closes, and how many of them went over a
+ * 60 Hz frame's budget. A production web export in headless Chromium against the stand-in back-end.
+ * Prints only.
+ *
+ * Alone: `npx tsx bench/sideMenu.bench.ts` (BENCH_ROUNDS, BENCH_PORT_BASE as for the others).
+ */
+import type { Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../scripts/findChromium';
+import { serveWeb } from '../scripts/serve-web';
+import { startDevServerProcess } from './lib/devServerProcess';
+import { REPO_ROOT } from './lib/paths';
+import { spread } from './lib/stats';
+import { printTable } from './lib/table';
+import { exportApp } from './lib/appExport';
+
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
+const base = Number(process.env.BENCH_PORT_BASE ?? 23000);
+// Beside the ports of bench/lib/paths.ts and the list benchmark's.
+const PORTS = { api: base + 85, web: base + 95 } as const;
+const BUDGET_MS = 1000 / 60;
+/** The slide lasts 250 ms; frames are counted a little past it. */
+const WINDOW_MS = 400;
+
+interface Slide {
+  frames: number;
+  over: number;
+  longest: number;
+}
+
+/** Runs `act` and gives the frames the page drew in the next WINDOW_MS. */
+async function framesDuring(page: Page, act: () => Promise<void>): Promise<Slide> {
+  // A string, not a function: tsx would wrap the inner function in a helper the page lacks.
+  await page.evaluate(`(() => {
+    const times = [];
+    window.__frames = new Promise((done) => {
+      const start = performance.now();
+      const tick = (now) => {
+        times.push(now);
+        if (now - start < ${WINDOW_MS}) requestAnimationFrame(tick);
+        else done(times);
+      };
+      requestAnimationFrame(tick);
+    });
+  })()`);
+  await act();
+  const times = await page.evaluate(
+    () => (window as unknown as { __frames: Promise<number[]> }).__frames,
+  );
+  const gaps = times.slice(1).map((t, i) => t - times[i]);
+  return {
+    frames: gaps.length,
+    over: gaps.filter((gap) => gap > BUDGET_MS * 1.5).length,
+    longest: Math.max(0, ...gaps),
+  };
+}
+
+async function main(): Promise<void> {
+  const browserPath = findChromium();
+  if (!browserPath) {
+    throw new Error('No Chromium found (install Debian\'s "chromium" or set CHROMIUM_PATH).');
+  }
+  const api = await startDevServerProcess(PORTS.api);
+  let server: { close(): void } | null = null;
+  try {
+    console.log('Web export (minified, as shipped):');
+    const exported = await exportApp({
+      projectRoot: REPO_ROOT,
+      name: 'side-menu',
+      env: { EXPO_PUBLIC_API_BASE_URL: api.url, EXPO_PUBLIC_PROBE_URL: `${api.url}/generate_204` },
+    });
+    server = await serveWeb(exported.dir, PORTS.web);
+    const browser = await chromium.launch({ executablePath: browserPath, headless: true });
+    try {
+      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+      const cdp = await page.context().newCDPSession(page);
+      await page.goto(`http://127.0.0.1:${PORTS.web}/`);
+      await page.getByLabel('Usuario', { exact: true }).fill('jperez');
+      await page.getByLabel('Contraseña', { exact: true }).fill('velmora2026');
+      await page.getByRole('button', { name: 'Ingresar' }).click();
+      await page.getByText('Bienvenido').waitFor();
+      await page.waitForTimeout(1500); // the tiles' entrance
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+      const opens: Slide[] = [];
+      const closes: Slide[] = [];
+      // One round first, so the menu's code is compiled before anything is counted.
+      for (let i = 0; i <= ROUNDS; i++) {
+        const open = await framesDuring(page, () =>
+          page.getByRole('button', { name: 'Abrir menú' }).click(),
+        );
+        await page.waitForTimeout(300);
+        const close = await framesDuring(page, () => page.keyboard.press('Escape'));
+        await page.waitForTimeout(300);
+        if (i > 0) {
+          opens.push(open);
+          closes.push(close);
+        }
+      }
+      const row = (label: string, slides: Slide[]) => [
+        label,
+        spread(slides.map((s) => s.frames)).median.toFixed(0),
+        spread(slides.map((s) => s.over)).median.toFixed(0),
+        `${spread(slides.map((s) => s.longest)).median.toFixed(1)} ms`,
+      ];
+      console.log(`\nCPU slowed 4×, ${ROUNDS} rounds, medians, frames in ${WINDOW_MS} ms:`);
+      printTable([
+        ['side menu', 'frames', `over ${(BUDGET_MS * 1.5).toFixed(0)} ms`, 'longest frame'],
+        row('opening', opens),
+        row('closing', closes),
+      ]);
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    server?.close();
+    await api.stop();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -246,16 +246,12 @@ for (const size of WINDOWS) {
           if (tile === 'Ingresos') {
             await page.getByRole('button', { name: 'Seleccionar fecha' }).first().click();
             await expect(page.getByText('Seleccionar Fecha de Consulta').first()).toBeVisible();
-            // The picker's own modal keeps hidden layers (year list, typed entry) in the page:
-            // it is looked at, and its day grid must take a click.
+            // The picker is looked at, and its day grid must take a press at every window size
+            // (the card scrolls inside a short window): today, the one day always selectable.
             await settle(page, 900);
             await page.screenshot({ path: `e2e/screenshots/escritorio-calendario-${label}.png` });
             await page.getByRole('button', { name: 'Escribir la fecha' }).click({ trial: true });
-            // The library's modal does not scroll: in a window under 384 px tall its last weeks
-            // stay below the edge, and the typed entry above is the way to pick a day there.
-            // Today: the one day of the shown month that is always selectable.
-            if (page.viewportSize()!.height >= 384)
-              await page.getByText(String(now().getDate()), { exact: true }).click({ trial: true });
+            await page.getByText(String(now().getDate()), { exact: true }).click({ trial: true });
             await page.keyboard.press('Escape');
             await expect(page.getByText('Seleccionar Fecha de Consulta')).toBeHidden();
           }

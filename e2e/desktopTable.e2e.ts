@@ -221,7 +221,7 @@ for (const size of WINDOWS) {
       await page.getByRole('button', { name: 'Consultar Frecuencias' }).click();
       await expect(table(page)).toBeVisible();
       await expectHeadersAsBlocks(page, 'frecuencias-lista', size);
-      await settle(page, 600);
+      await settle(page);
       await shot(page, 'tabla-frecuencias');
     });
 
@@ -269,6 +269,11 @@ for (const size of WINDOWS) {
         path: `e2e/screenshots/tabla-impresion-${size.width}x${size.height}.png`,
         fullPage: true,
       });
+      // On paper: A4 portrait (595 × 842 points), the records running over more than one page.
+      const pdf = (await page.pdf({ preferCSSPageSize: true })).toString('latin1');
+      const sizes = [...pdf.matchAll(/\/MediaBox \[0 0 ([\d.]+) ([\d.]+)\]/g)];
+      expect(sizes.length).toBeGreaterThan(1);
+      for (const [, w, h] of sizes) expect([Math.round(+w), Math.round(+h)]).toEqual([595, 842]);
       await page.emulateMedia({ media: 'screen' });
       await expect(printed).toBeHidden();
       await expect(imprimir).toBeVisible();

@@ -6,6 +6,7 @@
  */
 import type { Locator, Page } from '@playwright/test';
 
+import { layoutFaults, unnamedControls, unreachableControls } from './a11ySupport';
 import { settle, signInToHome } from './flows';
 import { expect, shot, test } from './support';
 
@@ -116,6 +117,9 @@ for (const size of WINDOWS) {
       await expect(rows(page)).toHaveCount(10);
       await settle(page, 600);
       await shot(page, 'tabla-ingresos');
+      expect(await layoutFaults(page)).toEqual([]);
+      expect(await unnamedControls(page)).toEqual([]);
+      expect(await unreachableControls(page)).toEqual([]);
 
       // Sorts: text, date, amount; each ascending, descending, then as received.
       const received = await column(page, 'Ruta');
@@ -223,6 +227,8 @@ for (const size of WINDOWS) {
       await expectHeadersAsBlocks(page, 'frecuencias-lista', size);
       await settle(page);
       await shot(page, 'tabla-frecuencias');
+      expect(await layoutFaults(page)).toEqual([]);
+      expect(await unreachableControls(page)).toEqual([]);
     });
 
     test('"Imprimir" prints the summary and every record collected', async ({ page }) => {

@@ -74,7 +74,8 @@ export function FrecuenciasModule() {
   if (shown.now !== cardShown) {
     setShown({ now: cardShown, times: shown.times + (cardShown ? 1 : 0) });
   }
-  const entrance = useBounceInRight(r.width, shown.times);
+  // Crossing the table's width draws the card anew, which stops a running entrance: it plays again.
+  const entrance = useBounceInRight(r.width, `${shown.times} ${wideTable}`);
 
   const back = () => {
     Keyboard.dismiss();

@@ -142,6 +142,12 @@ for (const size of WINDOWS) {
         await expect(header(page, name)).toHaveAttribute('aria-sort', 'none');
         expect(await column(page, 'Ruta')).toEqual(received);
       }
+      // From the keyboard too: a header is a Tab stop that Enter sorts.
+      await header(page, 'Fecha de ingreso').focus();
+      for (const state of ['ascending', 'descending', 'none']) {
+        await page.keyboard.press('Enter');
+        await expect(header(page, 'Fecha de ingreso')).toHaveAttribute('aria-sort', state);
+      }
       expect(pages).toHaveLength(1);
 
       // Find by a plate, typed in lower case: the owner's less frequent vehicle where it shows.

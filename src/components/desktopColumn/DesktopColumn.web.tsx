@@ -13,10 +13,10 @@ import { useLayoutSize } from '@/utils/responsive';
 
 export function DesktopColumn({ children }: { children: ReactNode }) {
   const { width: boxWidth, height } = useLayoutSize();
-  const window = useWindowDimensions();
+  const windowSize = useWindowDimensions();
   // A record table takes the window's width; the screens still lay out in the box, centred.
-  const wide = useTableColumn() && tableWindow(window);
-  const width = wide ? tableColumnWidth(window) : boxWidth;
+  const wide = useTableColumn() && tableWindow(windowSize);
+  const width = wide ? tableColumnWidth(windowSize) : boxWidth;
   // The same tree at every size: crossing the column's width never remounts the screens.
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>

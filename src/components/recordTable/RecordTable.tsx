@@ -64,8 +64,8 @@ export function RecordTable<T>({
   emptyText,
 }: RecordTableProps<T>) {
   const r = useResponsive();
-  const window = useWindowDimensions();
-  const width = tableColumnWidth(window) - 2 * TABLE_GUTTER;
+  const windowSize = useWindowDimensions();
+  const width = tableColumnWidth(windowSize) - 2 * TABLE_GUTTER;
   const paging = usePagingScroll(onEnd);
   const [sort, setSort] = useState<SortState | null>(null);
   const [find, setFind] = useState('');
@@ -133,7 +133,7 @@ export function RecordTable<T>({
                   </Text>
                 )}
               </View>
-              <View role="table" aria-rowcount={rows.length + 1} style={styles.table}>
+              <View role="table" style={styles.table}>
                 <View role="row" style={[styles.row, styles.headerRow]}>
                   {labels.map((label, column) => (
                     <HeaderCell

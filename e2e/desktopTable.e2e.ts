@@ -206,6 +206,29 @@ for (const size of WINDOWS) {
       const all = pages.flatMap((p) => p.rows);
       await expect(rows(page)).toHaveCount(all.length);
       expect(await column(page, 'Vehículo')).toEqual([...all].sort(collator.compare));
+
+      // Scrolled far down, the headers stay in view under the header band. The wheel's smooth
+      // scroll may still run on into the new rows (and rest at their end), so it is let finish.
+      await settle(page, 800);
+      const stuck = await page.getByTestId('ingresos-lista').evaluate((list) => {
+        const heading = Array.from(document.querySelectorAll('[role="heading"]')).find(
+          (h) => (h as HTMLElement).innerText === 'Ingresos',
+        );
+        let band = heading as HTMLElement | null;
+        while (band && getComputedStyle(band).position !== 'absolute') band = band.parentElement;
+        const headerRow = list.querySelector('[role="row"]')!;
+        let scroller: HTMLElement | null = headerRow.parentElement;
+        while (scroller && scroller.scrollHeight <= scroller.clientHeight)
+          scroller = scroller.parentElement;
+        scroller!.scrollTop = scroller!.scrollHeight - scroller!.clientHeight - 20;
+        return {
+          headers: headerRow.getBoundingClientRect().top,
+          band: band!.getBoundingClientRect().bottom,
+        };
+      });
+      expect(Math.abs(stuck.headers - stuck.band)).toBeLessThan(3);
+      await settle(page, 400);
+      await shot(page, 'tabla-ingresos-cabecera-fija');
       expect(pageErrors).toEqual([]);
     });
 

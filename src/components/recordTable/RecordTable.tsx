@@ -14,6 +14,7 @@ import {
   TextInput,
   View,
   useWindowDimensions,
+  type ViewStyle,
 } from 'react-native';
 
 import { CustomText } from '@/components/CustomText';
@@ -134,7 +135,10 @@ export function RecordTable<T>({
                 )}
               </View>
               <View role="table" style={styles.table}>
-                <View role="row" style={[styles.row, styles.headerRow]}>
+                <View
+                  role="row"
+                  style={[styles.row, styles.headerRow, sticky, { top: r.heightPercent(15) }]}
+                >
                   {labels.map((label, column) => (
                     <HeaderCell
                       key={label}
@@ -176,7 +180,8 @@ function columnWeights(
   rows: readonly { cells: readonly (string | null)[] }[],
 ): number[] {
   return labels.map((label, column) => {
-    let longest = headerOf(label).length * 0.8;
+    // The header in bold with its sort arrow beside it.
+    let longest = headerOf(label).length + 2;
     for (const row of rows.slice(0, 50))
       longest = Math.max(longest, row.cells[column]?.length ?? 0);
     return Math.min(Math.max(longest, 6), 32);
@@ -238,6 +243,12 @@ const Row = memo(function Row({ cells, weights, kinds, odd }: RowProps) {
 
 const ROW_HEIGHT = 36;
 
+/**
+ * The headers stay in view under the screen's header band (its height is the band's least) while
+ * the rows scroll. CSS positioning, absent from React Native's style types: only the web draws it.
+ */
+const sticky = { position: 'sticky' } as unknown as ViewStyle;
+
 const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingBottom: 40 },
   indicator: { alignSelf: 'center', marginTop: 24 },
@@ -247,7 +258,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.lightGrey,
-    overflow: 'hidden',
   },
   title: {
     flexDirection: 'row',
@@ -255,6 +265,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     minHeight: 44,
     backgroundColor: colors.accent,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
     paddingHorizontal: 16,
     paddingVertical: 4,
   },
@@ -285,7 +297,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.lightGrey,
   },
-  headerRow: { borderBottomWidth: 2, borderBottomColor: colors.primary },
+  headerRow: {
+    borderBottomWidth: 2,
+    borderBottomColor: colors.primary,
+    backgroundColor: colors.white,
+    zIndex: 1,
+  },
   odd: { backgroundColor: colors.background },
   cell: { flexBasis: 0, justifyContent: 'center', paddingHorizontal: 8, paddingVertical: 4 },
   pressed: { backgroundColor: colors.accent },

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { readableSize } from '@/components/a11y/readableSize';
+import { useTableColumn } from '@/components/recordTable/wideColumn';
 import { colors, fonts } from '@/theme';
 import { useInDesktopColumn, useResponsive } from '@/utils/responsive';
 
@@ -19,7 +20,9 @@ const LEADING_ROOM = 44;
 
 export function CustomHeader({ title, leading, width }: CustomHeaderProps) {
   const r = useResponsive();
-  const blockWidth = width ?? r.width;
+  // Over a record table the column is wider than the screens' box: the header spans it.
+  const spansColumn = useTableColumn();
+  const blockWidth = width ?? (spansColumn ? '100%' : r.width);
   const side = r.widthPercent(5);
   // The same room on both sides keeps the title centred on the screen, clear of the icon.
   const slot = { width: side + LEADING_ROOM };

@@ -4,14 +4,19 @@
  * the box is the window and nothing moves.
  */
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { tableColumnWidth, tableWindow, useTableColumn } from '@/components/recordTable/wideColumn';
 import { PREPAINT } from '@/services/prepaint/prepaintMarkup';
 import { colors } from '@/theme';
 import { useLayoutSize } from '@/utils/responsive';
 
 export function DesktopColumn({ children }: { children: ReactNode }) {
-  const { width, height } = useLayoutSize();
+  const { width: boxWidth, height } = useLayoutSize();
+  const windowSize = useWindowDimensions();
+  // A record table takes the window's width; the screens still lay out in the box, centred.
+  const wide = useTableColumn() && tableWindow(windowSize);
+  const width = wide ? tableColumnWidth(windowSize) : boxWidth;
   // The same tree at every size: crossing the column's width never remounts the screens.
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>

@@ -21,9 +21,12 @@ import { buttonFontSize, formWidth } from '@/components/form/formSizes';
 import { HeaderIconButton } from '@/components/HeaderIconButton';
 import { ListCaption } from '@/components/movementList/ListCaption';
 import { usePagingScroll } from '@/components/movementList/pagingScroll';
+import { RecordTable } from '@/components/recordTable/RecordTable';
+import { useWideTable } from '@/components/recordTable/useWideTable';
 import { IndicatorPagination } from '@/components/IndicatorPagination';
 import { InternetStatus } from '@/components/InternetStatus';
 import { FrecuenciaBlock } from '@/modules/frecuencias/components/FrecuenciaBlock';
+import { frecuenciaFields } from '@/modules/frecuencias/components/frecuenciaFields';
 import { ResultHeading } from '@/modules/frecuencias/components/ResultHeading';
 import { RutaSheet } from '@/modules/frecuencias/components/RutaSheet';
 import { SelectorTile } from '@/modules/frecuencias/components/SelectorTile';
@@ -50,6 +53,7 @@ const ACTIONS_ROOM = 84;
 export function FrecuenciasModule() {
   const holder = useWatch(FrecuenciasProvider);
   const r = useResponsive();
+  const wideTable = useWideTable();
   const [headerHeight, setHeaderHeight] = useState(0);
   // The screen's own "TODAS", never one of the sheet's choices: none is marked the first time.
   const [ruta, setRuta] = useState(() => new Rutas(null, TODAS, 'Todas'));
@@ -71,7 +75,8 @@ export function FrecuenciasModule() {
   if (shown.now !== cardShown) {
     setShown({ now: cardShown, times: shown.times + (cardShown ? 1 : 0) });
   }
-  const entrance = useBounceInRight(r.width, shown.times);
+  // Crossing the table's width draws the card anew, which stops a running entrance: it plays again.
+  const entrance = useBounceInRight(r.width, `${shown.times} ${wideTable}`);
 
   const back = () => {
     Keyboard.dismiss();
@@ -177,6 +182,12 @@ export function FrecuenciasModule() {
   }
 
   const rows: readonly Frecuencia[] = cardShown ? (response.lE ?? []) : [];
+  const top = (
+    <View>
+      <View style={{ height: Math.max(r.heightPercent(15), headerHeight) + 20 }} />
+      {main}
+    </View>
+  );
 
   return (
     <View style={styles.screen}>
@@ -185,39 +196,45 @@ export function FrecuenciasModule() {
         onHeight={setHeaderHeight}
         leading={<HeaderIconButton icon="arrow-back" accessibilityLabel="Atrás" onPress={back} />}
       />
-      <FlashList
-        testID="frecuencias-lista"
-        data={rows}
-        keyExtractor={(_item, index) => String(index)}
-        renderItem={({ item }) => (
-          <Animated.View style={[styles.cardBody, cardPiece, entrance]}>
-            <FrecuenciaBlock frecuencia={item} />
-          </Animated.View>
-        )}
-        ListHeaderComponent={
-          <View>
-            <View style={{ height: Math.max(r.heightPercent(15), headerHeight) + 20 }} />
-            {main}
-          </View>
-        }
-        ListFooterComponent={
-          <View style={{ paddingBottom: r.heightPercent(6) }}>
-            {cardShown && <Animated.View style={[styles.cardBottom, cardPiece, entrance]} />}
-          </View>
-        }
-        keyboardShouldPersistTaps="handled"
-        refreshControl={
-          // The web has no pull gesture: its refresh is a control in the card's band.
-          Platform.OS !== 'web' && cardShown ? (
-            <RefreshControl
-              refreshing={holder.frescura.isRefreshing}
-              onRefresh={refreshFrecuencias}
-              colors={[colors.primary]}
-            />
-          ) : undefined
-        }
-        {...paging}
-      />
+      {wideTable ? (
+        <RecordTable
+          testID="frecuencias-lista"
+          top={top}
+          records={cardShown ? rows : null}
+          loadingFirst={false}
+          fieldsOf={frecuenciaFields}
+          onEnd={onEnd}
+        />
+      ) : (
+        <FlashList
+          testID="frecuencias-lista"
+          data={rows}
+          keyExtractor={(_item, index) => String(index)}
+          renderItem={({ item }) => (
+            <Animated.View style={[styles.cardBody, cardPiece, entrance]}>
+              <FrecuenciaBlock frecuencia={item} />
+            </Animated.View>
+          )}
+          ListHeaderComponent={top}
+          ListFooterComponent={
+            <View style={{ paddingBottom: r.heightPercent(6) }}>
+              {cardShown && <Animated.View style={[styles.cardBottom, cardPiece, entrance]} />}
+            </View>
+          }
+          keyboardShouldPersistTaps="handled"
+          refreshControl={
+            // The web has no pull gesture: its refresh is a control in the card's band.
+            Platform.OS !== 'web' && cardShown ? (
+              <RefreshControl
+                refreshing={holder.frescura.isRefreshing}
+                onRefresh={refreshFrecuencias}
+                colors={[colors.primary]}
+              />
+            ) : undefined
+          }
+          {...paging}
+        />
+      )}
       {holder.isLoadingPagina && <IndicatorPagination alignment="bottomCenter" />}
       <InternetStatus />
       <RutaSheet

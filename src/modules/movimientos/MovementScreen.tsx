@@ -12,7 +12,9 @@ import { IndicatorPagination } from '@/components/IndicatorPagination';
 import { InternetStatus } from '@/components/InternetStatus';
 import { KeyboardDismissArea } from '@/components/KeyboardDismissArea';
 import type { FieldsOf } from '@/components/movementList/movementField';
+import { useWideTable } from '@/components/recordTable/useWideTable';
 import { MovementList } from '@/modules/movimientos/MovementList';
+import { MovementTable } from '@/modules/movimientos/MovementTable';
 import { CardActions } from '@/modules/resumen/CardActions';
 import { ResumenSheet, type ResumenRequest } from '@/modules/resumen/ResumenSheet';
 import { SearchWidget } from '@/components/SearchWidget';
@@ -58,6 +60,7 @@ export function MovementScreen<T>({
   caption,
 }: MovementScreenProps<T>) {
   const r = useResponsive();
+  const Records = useWideTable() ? MovementTable : MovementList;
   const [headerHeight, setHeaderHeight] = useState(0);
   const [summary, setSummary] = useState<ResumenRequest<T> | null>(null);
   // Blur comes with every way out: the back arrow, hardware Back, a reset of the stack.
@@ -78,7 +81,7 @@ export function MovementScreen<T>({
         leading={<HeaderIconButton icon="arrow-back" accessibilityLabel="Atrás" onPress={back} />}
       />
       <KeyboardDismissArea testID={`${testID}-fondo`} style={styles.fill}>
-        <MovementList
+        <Records
           testID={`${testID}-lista`}
           top={
             <>

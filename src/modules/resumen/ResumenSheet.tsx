@@ -24,6 +24,7 @@ import { HeaderIconButton } from '@/components/HeaderIconButton';
 import { RECORD_CAP, type CollectState } from '@/modules/resumen/collector';
 import { BarChart } from '@/modules/resumen/BarChart';
 import type { Bar } from '@/modules/resumen/figures';
+import { ResumenPrint } from '@/modules/resumen/ResumenPrint';
 import type { ResumenSource } from '@/modules/resumen/sources';
 import { useCollector } from '@/modules/resumen/useCollector';
 import { fileExport } from '@/services/exportFile/exportFile';
@@ -167,6 +168,7 @@ function ResumenPage<T>({ request, onClose }: { request: ResumenRequest<T>; onCl
             {!exporting && (
               <CustomButton text="Exportar" onPress={exportar} fontSize={buttonFontSize(r)} />
             )}
+            <ResumenPrint source={source} records={state.records} figures={figures} note={note} />
           </View>
         )}
       </ScrollView>

@@ -2,13 +2,17 @@
  * What a summary is of, per screen: how a page is asked (a controller of its own, the same request
  * the screen sends), what was searched, the figures and the CSV columns.
  */
+import type { FieldsOf } from '@/components/movementList/movementField';
 import type { CriterioFechaModel } from '@/models/criterioFechaModel';
+import { frecuenciaFields } from '@/modules/frecuencias/components/frecuenciaFields';
 import type { FrecuenciasController } from '@/modules/frecuencias/controllers/FrecuenciasController';
 import type { Frecuencia } from '@/modules/frecuencias/models/Frecuencia';
 import type { ListaEmpresa } from '@/modules/frecuencias/models/ListaEmpresa';
 import { rutaTipoName, type Rutas } from '@/modules/frecuencias/models/Rutas';
+import { ingresoFields } from '@/modules/ingresos/components/ingresoFields';
 import type { IngresosController } from '@/modules/ingresos/controllers/IngresosController';
 import type { RegistrosIngresos } from '@/modules/ingresos/models/RegistrosIngresos';
+import { salidaFields } from '@/modules/salidas/components/salidaFields';
 import type { SalidasController } from '@/modules/salidas/controllers/SalidasController';
 import type { SalidasRegistro } from '@/modules/salidas/models/SalidasRegistro';
 import type { FetchPage } from '@/modules/resumen/collector';
@@ -32,6 +36,8 @@ export interface ResumenSource<T> {
   fetchPage: FetchPage<T>;
   figures(records: readonly T[]): SummaryFigures;
   csv(records: readonly T[]): string;
+  /** A record's labelled values as its screen shows them: the printed table's columns. */
+  fields: FieldsOf<T>;
 }
 
 const INGRESO_COLUMNS: readonly CsvColumn<RegistrosIngresos>[] = [
@@ -110,6 +116,7 @@ export function ingresosSource(
       ),
     }),
     csv: (records) => toCsv(INGRESO_COLUMNS, records),
+    fields: ingresoFields,
   };
 }
 
@@ -162,6 +169,7 @@ export function salidasSource(
       };
     },
     csv: (records) => toCsv(SALIDA_COLUMNS, records),
+    fields: salidaFields,
   };
 }
 
@@ -204,5 +212,6 @@ export function frecuenciasSource(
       },
     }),
     csv: (records) => toCsv(FRECUENCIA_COLUMNS, records),
+    fields: frecuenciaFields,
   };
 }

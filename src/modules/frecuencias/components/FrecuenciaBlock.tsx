@@ -2,22 +2,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { SpokenBlock } from '@/components/a11y/SpokenBlock';
+import { frecuenciaFields } from '@/modules/frecuencias/components/frecuenciaFields';
 import type { Frecuencia } from '@/modules/frecuencias/models/Frecuencia';
-import { LabelValueRow, type LabelValueRowProps } from '@/components/LabelValueRow';
+import { LabelValueRow } from '@/components/LabelValueRow';
 import { colors } from '@/theme';
-import { formatAmount } from '@/utils/amount';
-
-/** "HH:mm:ss" shows as "HH:mm"; a shorter text shows whole. */
-export const FRECUENCIA_SHOWN = 5;
 
 export function FrecuenciaBlock({ frecuencia }: { frecuencia: Frecuencia }) {
-  const rows: LabelValueRowProps[] = [
-    { label: 'Frecuencia:', value: frecuencia.frecuencia?.slice(0, FRECUENCIA_SHOWN) },
-    { label: 'Ruta:', value: frecuencia.ruta },
-    { label: 'Ruta Tipo:', value: frecuencia.rutaTipo },
-    { label: 'Valor ingreso:', value: formatAmount(frecuencia.valor_ingreso) },
-    { label: 'Valor de salida:', value: formatAmount(frecuencia.valor_salida) },
-  ];
+  const rows = frecuenciaFields(frecuencia);
   return (
     <SpokenBlock pairs={rows} style={styles.block}>
       {rows.map((row) => (

@@ -1,0 +1,107 @@
+/**
+ * "Imprimir" in the summary, and what it prints: a print-only view in the page itself, beside the
+ * app (the summary's search, figures and chart, then a table of every record collected). The
+ * sheet on screen is a clipped, scrolling layer that would print one window's worth; this view
+ * flows over as many A4 pages as it needs, so the browser's own print of the page gives the same.
+ */
+import { useEffect, useMemo } from 'react';
+import { createPortal } from 'react-dom';
+
+import { CustomButton } from '@/components/CustomButton';
+import { buttonFontSize } from '@/components/form/formSizes';
+import { headerOf, kindOf } from '@/components/recordTable/tableRows';
+import { BarChart } from '@/modules/resumen/BarChart';
+import { addPrintSheet, PRINT_VIEW_CLASS } from '@/modules/resumen/printSheet.web';
+import type { ResumenPrintProps } from '@/modules/resumen/resumenPrint.types';
+import { useResponsive } from '@/utils/responsive';
+
+/** About the printable width of A4 portrait at 96 px to the inch. */
+const CHART_WIDTH = 640;
+
+export function ResumenPrint<T>({ source, records, figures, note }: ResumenPrintProps<T>) {
+  const r = useResponsive();
+  useEffect(() => addPrintSheet(), []);
+
+  return (
+    <>
+      <CustomButton text="Imprimir" onPress={() => window.print()} fontSize={buttonFontSize(r)} />
+      {createPortal(
+        <PrintView source={source} records={records} figures={figures} note={note} />,
+        document.body,
+      )}
+    </>
+  );
+}
+
+function PrintView<T>({ source, records, figures, note }: ResumenPrintProps<T>) {
+  const rows = useMemo(
+    () => records.map((record) => source.fields(record).map((field) => field.value)),
+    [records, source],
+  );
+  const labels = records.length > 0 ? source.fields(records[0]).map((f) => headerOf(f.label)) : [];
+  const amounts = labels.map((_, column) => kindOf(rows.map((row) => row[column])) === 'amount');
+  const cls = (column: number) => (amounts[column] ? 'amount' : undefined);
+
+  return (
+    <div className={PRINT_VIEW_CLASS} data-testid="resumen-impresion">
+      <section>
+        <h1>{`Resumen de ${source.title.toLowerCase()}`}</h1>
+        {source.searched.map((line) => (
+          <p key={line}>{line}</p>
+        ))}
+        {note != null && <p>{note}</p>}
+        <table className="figures">
+          <tbody>
+            {[figures.count, ...figures.totals].map((figure) => (
+              <tr key={figure.label}>
+                <td>{figure.label}</td>
+                <td className="amount">{figure.value}</td>
+              </tr>
+            ))}
+          </tbody>
+        </table>
+        {figures.byRutaTipo.length > 0 && (
+          <>
+            <h2>Por tipo de ruta</h2>
+            <table className="figures">
+              <tbody>
+                {figures.byRutaTipo.map((bar) => (
+                  <tr key={bar.label}>
+                    <td>{bar.label}</td>
+                    <td className="amount">{bar.count}</td>
+                  </tr>
+                ))}
+              </tbody>
+            </table>
+          </>
+        )}
+      </section>
+      <section>
+        <BarChart chart={figures.chart} width={CHART_WIDTH} />
+      </section>
+      <h2>{source.title}</h2>
+      <table>
+        <thead>
+          <tr>
+            {labels.map((label, column) => (
+              <th key={label} className={cls(column)}>
+                {label}
+              </th>
+            ))}
+          </tr>
+        </thead>
+        <tbody>
+          {rows.map((cells, index) => (
+            <tr key={index}>
+              {cells.map((cell, column) => (
+                <td key={column} className={cls(column)}>
+                  {cell ?? ''}
+                </td>
+              ))}
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
+  );
+}

@@ -24,6 +24,10 @@ const WINDOWS = [
   { width: 2560, height: 1440 },
 ] as const;
 
+/** A window at least this wide (CSS px) shows the records as a table, not as blocks. */
+const wide = (page: Page) => page.viewportSize()!.width >= 1024;
+const records = (page: Page) => page.getByTestId(wide(page) ? 'tabla-fila' : 'movimiento');
+
 /** The column's rules on the screen as drawn; each fault a sentence. */
 function columnFaults(page: Page): Promise<string[]> {
   return page.evaluate((tablet) => {
@@ -49,7 +53,9 @@ function columnFaults(page: Page): Promise<string[]> {
       Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 &&
       Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 1;
 
-    if (col.width > tablet.width + 0.5) faults.push(`column ${col.width} px wide`);
+    // A table of records widens the column to the window, up to 1280 px and its gutters.
+    const widest = document.querySelector('[role="table"]') ? 1312 : tablet.width;
+    if (col.width > widest + 0.5) faults.push(`column ${col.width} px wide`);
     if (Math.abs(col.left - (window.innerWidth - col.right)) > 1)
       faults.push(`column off centre: ${Math.round(col.left)} | ${Math.round(col.right)}`);
 
@@ -241,7 +247,7 @@ for (const size of WINDOWS) {
           await page.getByRole('button', { name: 'Ayer', exact: true }).click();
           await page.getByLabel('Placa, cédula', { exact: true }).fill('PBA1234');
           await page.getByRole('button', { name: 'Buscar' }).click();
-          await expect(page.getByTestId('movimiento').first()).toBeAttached();
+          await expect(records(page).first()).toBeAttached();
           await look(page, tile.toLowerCase());
           if (tile === 'Ingresos') {
             await page.getByRole('button', { name: 'Seleccionar fecha' }).first().click();
@@ -262,7 +268,11 @@ for (const size of WINDOWS) {
         await expect(page.getByRole('button', { name: 'Empresa' })).toContainText('Cooperativa');
         await look(page, 'frecuencias');
         await page.getByRole('button', { name: 'Consultar Frecuencias' }).click();
-        await expect(page.getByText('Valor de salida:').first()).toBeAttached();
+        await expect(
+          wide(page)
+            ? page.getByRole('columnheader', { name: 'Valor de salida' })
+            : page.getByText('Valor de salida:').first(),
+        ).toBeAttached();
         await look(page, 'frecuencias-resultado');
         await page.getByRole('button', { name: 'Tipo' }).click();
         await look(page, 'frecuencias-tipo');

@@ -296,8 +296,8 @@ test('balance, entries and departures: each result block is one sentence', async
       `
       - button "Atrás"
       - heading "${tile}" [level=1]
-      - button "Seleccionar fecha"
-      - button "Seleccionar fecha"
+      - button "Seleccionar fecha Desde"
+      - button "Seleccionar fecha Hasta"
       - button "Hoy"
       - button "Ayer"
       - button "7 días"
@@ -308,8 +308,8 @@ test('balance, entries and departures: each result block is one sentence', async
     );
     expect(said(await tabWalk(page))).toEqual([
       'button Atrás',
-      'button Seleccionar fecha',
-      'button Seleccionar fecha',
+      'button Seleccionar fecha Desde',
+      'button Seleccionar fecha Hasta',
       'button Hoy',
       'button Ayer',
       'button 7 días',
@@ -344,29 +344,27 @@ test('frequencies: the sheet and the search page take, hold and give back the fo
   await settle(page);
   await page.getByRole('button', { name: 'Frecuencias' }).focus();
   await page.keyboard.press('Enter');
-  await expect(
-    page.getByRole('button', { name: 'Empresa', exact: true }),
-  ).toHaveAccessibleDescription(/^Cooperativa/);
+  await expect(page.getByRole('button', { name: /^Empresa, Cooperativa/ })).toBeVisible();
   await settle(page, 600);
   await readsAs(
     page,
     `
     - button "Atrás"
     - heading "Frecuencias" [level=1]
-    - button "Empresa"
-    - button "Tipo"
+    - button /^Empresa, Cooperativa/
+    - button "Tipo, TODAS"
     - button "Consultar Frecuencias"
     `,
   );
   expect(said(await tabWalk(page))).toEqual([
     'button Atrás',
-    'button Empresa',
-    'button Tipo',
+    expect.stringMatching(/^button Empresa, Cooperativa/),
+    'button Tipo, TODAS',
     'button Consultar Frecuencias',
   ]);
 
   // The route sheet: the focus goes in, Tab stays among its choices, Escape closes it.
-  await page.getByRole('button', { name: 'Tipo', exact: true }).focus();
+  await page.getByRole('button', { name: 'Tipo, TODAS' }).focus();
   await page.keyboard.press('Enter');
   await expect(page.getByText('Seleccionar Ruta')).toBeVisible();
   await settle(page, 600);
@@ -386,7 +384,7 @@ test('frequencies: the sheet and the search page take, hold and give back the fo
   expect(choices).toContain('radio DIRECTO');
   await page.keyboard.press('Escape');
   await expect(page.getByText('Seleccionar Ruta')).toBeHidden();
-  await expectFocusOn(page, 'button', 'Tipo');
+  await expectFocusOn(page, 'button', 'Tipo, TODAS');
 
   // A choice made with the keyboard.
   await page.keyboard.press('Enter');
@@ -394,12 +392,10 @@ test('frequencies: the sheet and the search page take, hold and give back the fo
   await page.getByRole('radio', { name: 'DIRECTO' }).focus();
   await page.keyboard.press('Enter');
   await expect(page.getByText('Seleccionar Ruta')).toBeHidden();
-  await expect(page.getByRole('button', { name: 'Tipo', exact: true })).toHaveAccessibleDescription(
-    'DIRECTO',
-  );
+  await expect(page.getByRole('button', { name: 'Tipo, DIRECTO', exact: true })).toBeVisible();
 
   // The company search page: the focus in its field, kept in the page, back on "Empresa" after.
-  await page.getByRole('button', { name: 'Empresa', exact: true }).focus();
+  await page.getByRole('button', { name: /^Empresa, / }).focus();
   await page.keyboard.press('Enter');
   const field = page.getByLabel('Buscar Empresas', { exact: true });
   await expect(field).toBeFocused();
@@ -422,7 +418,7 @@ test('frequencies: the sheet and the search page take, hold and give back the fo
   await settle(page, 400);
   await page.keyboard.press('Escape');
   await expect(field).toBeHidden();
-  await expectFocusOn(page, 'button', 'Empresa');
+  await expectFocusOn(page, 'button', /^Empresa, Cooperativa/);
 
   await page.getByRole('button', { name: 'Consultar Frecuencias' }).focus();
   await page.keyboard.press('Enter');

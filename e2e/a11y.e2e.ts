@@ -119,6 +119,11 @@ test('a refused sign-in: the dialog takes the focus, keeps it, and gives it back
   await page.keyboard.press('Enter');
   const refusal = dialog(page, 'Error');
   await expect(refusal).toBeVisible();
+  // Named by its title, described by its message, over a page a reader cannot wander into.
+  await expect(page.getByRole('alertdialog', { name: 'Error' })).toHaveAccessibleDescription(/\S/);
+  const pageInert = () =>
+    page.getByLabel('Usuario', { exact: true }).evaluate((el) => el.closest('[inert]') != null);
+  expect(await pageInert()).toBe(true);
   await expectFocusOn(page, 'button', 'Ok');
   expect(said(await tabWalk(page, 6))).toEqual(['button Ok']);
   // Not one a tap outside closes on this platform's style, so Escape leaves it too.
@@ -126,6 +131,7 @@ test('a refused sign-in: the dialog takes the focus, keeps it, and gives it back
   await expect(refusal).toBeVisible();
   await page.keyboard.press('Enter');
   await expect(refusal).toBeHidden();
+  expect(await pageInert()).toBe(false);
   await expectFocusOn(page, 'button', 'Ingresar');
 });
 

@@ -3,11 +3,13 @@ import { defineConfig } from '@playwright/test';
 import { E2E } from './e2e/ports';
 
 /**
- * Journeys across every screen (accessibility, tablet, desktop windows, the fault matrix) run on the
- * development build only; every feature's journey runs on the shipped build too, with no list to keep.
+ * Journeys across every screen (accessibility, axe-core, tablet, desktop windows, the fault matrix)
+ * run on the development build only; every feature's journey runs on the shipped build too, with no
+ * list to keep.
  */
 const DEVELOPMENT_ONLY = [
   '**/a11y*.e2e.ts',
+  '**/axe.e2e.ts',
   '**/tablet.e2e.ts',
   '**/desktop.e2e.ts',
   '**/faultMatrix.e2e.ts',

@@ -119,6 +119,11 @@ test('a refused sign-in: the dialog takes the focus, keeps it, and gives it back
   await page.keyboard.press('Enter');
   const refusal = dialog(page, 'Error');
   await expect(refusal).toBeVisible();
+  // Named by its title, described by its message, over a page a reader cannot wander into.
+  await expect(page.getByRole('alertdialog', { name: 'Error' })).toHaveAccessibleDescription(/\S/);
+  const pageInert = () =>
+    page.getByLabel('Usuario', { exact: true }).evaluate((el) => el.closest('[inert]') != null);
+  expect(await pageInert()).toBe(true);
   await expectFocusOn(page, 'button', 'Ok');
   expect(said(await tabWalk(page, 6))).toEqual(['button Ok']);
   // Not one a tap outside closes on this platform's style, so Escape leaves it too.
@@ -126,6 +131,7 @@ test('a refused sign-in: the dialog takes the focus, keeps it, and gives it back
   await expect(refusal).toBeVisible();
   await page.keyboard.press('Enter');
   await expect(refusal).toBeHidden();
+  expect(await pageInert()).toBe(false);
   await expectFocusOn(page, 'button', 'Ingresar');
 });
 
@@ -296,8 +302,8 @@ test('balance, entries and departures: each result block is one sentence', async
       `
       - button "Atrás"
       - heading "${tile}" [level=1]
-      - button "Seleccionar fecha"
-      - button "Seleccionar fecha"
+      - button "Seleccionar fecha Desde"
+      - button "Seleccionar fecha Hasta"
       - button "Hoy"
       - button "Ayer"
       - button "7 días"
@@ -308,8 +314,8 @@ test('balance, entries and departures: each result block is one sentence', async
     );
     expect(said(await tabWalk(page))).toEqual([
       'button Atrás',
-      'button Seleccionar fecha',
-      'button Seleccionar fecha',
+      'button Seleccionar fecha Desde',
+      'button Seleccionar fecha Hasta',
       'button Hoy',
       'button Ayer',
       'button 7 días',
@@ -344,29 +350,27 @@ test('frequencies: the sheet and the search page take, hold and give back the fo
   await settle(page);
   await page.getByRole('button', { name: 'Frecuencias' }).focus();
   await page.keyboard.press('Enter');
-  await expect(
-    page.getByRole('button', { name: 'Empresa', exact: true }),
-  ).toHaveAccessibleDescription(/^Cooperativa/);
+  await expect(page.getByRole('button', { name: /^Empresa, Cooperativa/ })).toBeVisible();
   await settle(page, 600);
   await readsAs(
     page,
     `
     - button "Atrás"
     - heading "Frecuencias" [level=1]
-    - button "Empresa"
-    - button "Tipo"
+    - button /^Empresa, Cooperativa/
+    - button "Tipo, TODAS"
     - button "Consultar Frecuencias"
     `,
   );
   expect(said(await tabWalk(page))).toEqual([
     'button Atrás',
-    'button Empresa',
-    'button Tipo',
+    expect.stringMatching(/^button Empresa, Cooperativa/),
+    'button Tipo, TODAS',
     'button Consultar Frecuencias',
   ]);
 
   // The route sheet: the focus goes in, Tab stays among its choices, Escape closes it.
-  await page.getByRole('button', { name: 'Tipo', exact: true }).focus();
+  await page.getByRole('button', { name: 'Tipo, TODAS' }).focus();
   await page.keyboard.press('Enter');
   await expect(page.getByText('Seleccionar Ruta')).toBeVisible();
   await settle(page, 600);
@@ -386,7 +390,7 @@ test('frequencies: the sheet and the search page take, hold and give back the fo
   expect(choices).toContain('radio DIRECTO');
   await page.keyboard.press('Escape');
   await expect(page.getByText('Seleccionar Ruta')).toBeHidden();
-  await expectFocusOn(page, 'button', 'Tipo');
+  await expectFocusOn(page, 'button', 'Tipo, TODAS');
 
   // A choice made with the keyboard.
   await page.keyboard.press('Enter');
@@ -394,12 +398,10 @@ test('frequencies: the sheet and the search page take, hold and give back the fo
   await page.getByRole('radio', { name: 'DIRECTO' }).focus();
   await page.keyboard.press('Enter');
   await expect(page.getByText('Seleccionar Ruta')).toBeHidden();
-  await expect(page.getByRole('button', { name: 'Tipo', exact: true })).toHaveAccessibleDescription(
-    'DIRECTO',
-  );
+  await expect(page.getByRole('button', { name: 'Tipo, DIRECTO', exact: true })).toBeVisible();
 
   // The company search page: the focus in its field, kept in the page, back on "Empresa" after.
-  await page.getByRole('button', { name: 'Empresa', exact: true }).focus();
+  await page.getByRole('button', { name: /^Empresa, / }).focus();
   await page.keyboard.press('Enter');
   const field = page.getByLabel('Buscar Empresas', { exact: true });
   await expect(field).toBeFocused();
@@ -422,7 +424,7 @@ test('frequencies: the sheet and the search page take, hold and give back the fo
   await settle(page, 400);
   await page.keyboard.press('Escape');
   await expect(field).toBeHidden();
-  await expectFocusOn(page, 'button', 'Empresa');
+  await expectFocusOn(page, 'button', /^Empresa, Cooperativa/);
 
   await page.getByRole('button', { name: 'Consultar Frecuencias' }).focus();
   await page.keyboard.press('Enter');

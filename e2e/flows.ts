@@ -29,8 +29,9 @@ export function settle(page: Page, ms = 1300) {
   return page.waitForTimeout(ms);
 }
 
-export function dialog(page: Page, title: string) {
-  return page.getByRole('alert').filter({ hasText: title });
+/** An open dialog, by its title or a piece of its message. */
+export function dialog(page: Page, text: string) {
+  return page.getByRole('alertdialog').filter({ hasText: text });
 }
 
 export async function signOut(page: Page) {

@@ -95,7 +95,7 @@ test('frequencies: choose a company and a route type, list and page through them
   await expect(field).toBeVisible();
   const companies = page.getByRole('button', { name: /^(Cooperativa|Transportes|Expreso)/ });
   await field.fill('bañ');
-  await expect(page.getByRole('button', { name: FIRST_COMPANY })).toBeVisible();
+  await expect(page.getByRole('button', { name: FIRST_COMPANY, exact: true })).toBeVisible();
   await field.fill('baño');
   await expect(companies).toHaveCount(1);
   await expect(companies).toHaveAccessibleName('Transportes Baños');
@@ -107,13 +107,13 @@ test('frequencies: choose a company and a route type, list and page through them
   await field.press('Enter');
   await expect(page.getByText('Ingrese un parámetro para buscar')).toBeVisible();
   await field.fill('zzzz');
-  await expect(page.getByRole('button', { name: 'Transportes Baños' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Transportes Baños', exact: true })).toHaveCount(0);
   await page.getByRole('button', { name: 'Limpiar' }).click();
   await expect(field).toHaveValue('');
-  await expect(page.getByRole('button', { name: FIRST_COMPANY })).toBeVisible();
+  await expect(page.getByRole('button', { name: FIRST_COMPANY, exact: true })).toBeVisible();
 
   await field.fill('Santa');
-  await page.getByRole('button', { name: 'Cooperativa Santa Bárbara' }).click();
+  await page.getByRole('button', { name: 'Cooperativa Santa Bárbara', exact: true }).click();
   await expect(field).toBeHidden();
   await expect(page.getByRole('button', { name: 'Empresa' })).toContainText(
     'Cooperativa Santa Bárbara',

@@ -51,6 +51,9 @@ const MLOPEZ = { usuario: 'mlopez', password: 'terminal01' } as const;
 
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** A chooser of the frequencies screen, named by its field and then its choice. */
+const chooser = (page: Page, field: 'Empresa' | 'Tipo') =>
+  page.getByRole('button', { name: new RegExp(`^${field}, `) });
 
 // ----- account -----
 
@@ -336,8 +339,8 @@ async function openFrecuencias(page: Page) {
 }
 
 async function choosersShown(page: Page) {
-  await expect(button(page, 'Empresa')).toContainText(FIRST_COMPANY);
-  await expect(button(page, 'Tipo')).toContainText('TODAS');
+  await expect(chooser(page, 'Empresa')).toContainText(FIRST_COMPANY);
+  await expect(chooser(page, 'Tipo')).toContainText('TODAS');
   await expect(consultar(page)).toBeVisible();
 }
 
@@ -433,7 +436,7 @@ const companySearch: Row = {
   enter: async (page) => {
     await openFrecuencias(page);
     await choosersShown(page);
-    await button(page, 'Empresa').click();
+    await chooser(page, 'Empresa').click();
     await expect(searchField(page)).toBeVisible();
     await afterRouteChange(page);
   },

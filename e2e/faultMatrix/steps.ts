@@ -17,9 +17,9 @@ export const showsDialog = (m: string | null): Seen => ({ dialog: m ?? '' });
 export const NOTHING: Seen = { nothing: true };
 
 export const spinners = (page: Page) => page.getByLabel('Cargando', { exact: true });
-/** Every open message dialog (the offline banner is an alert too, but has no "Ok"). */
+/** Every open message dialog. */
 export const openDialogs = (page: Page) =>
-  page.getByRole('alert').filter({ has: page.getByRole('button', { name: 'Ok' }) });
+  page.getByRole('alertdialog').filter({ has: page.getByRole('button', { name: 'Ok' }) });
 
 /** Resolves when a POST to one of `paths` has been answered or has failed (the app's own limit included). */
 export function settled(page: Page, paths: string[]): Promise<void> {

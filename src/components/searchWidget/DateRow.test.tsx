@@ -17,21 +17,28 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-test.each([
-  ['Desde:', 'Hasta:'],
-  ['Hasta:', 'Desde:'],
-] as const)('a tap on the %s box opens the picker for that row only', async (row, other) => {
-  await renderRoute('ingresos', IngresosModule, 'home');
-  await settle();
-  await userEvent.setup().press(dayBox(row));
-  await settle();
-  expect(screen.getByText(PICKER_TITLE)).toBeOnTheScreen();
+const calendar = (name: string) => () => screen.getByRole('button', { name });
 
-  await userEvent.setup().press(screen.getByRole('button', { name: 'Escribir la fecha' }));
-  await fireEvent.changeText(screen.getByDisplayValue(/\d\d\/\d\d\/\d{4}/), '07/03/2021');
-  await userEvent.setup().press(screen.getByText(PICKER_CONFIRM));
-  await settle();
-  expect(screen.queryByText(PICKER_TITLE)).toBeNull();
-  expect(dayBox(row)).toHaveAccessibleName(`${row} 2021-03-07`);
-  expect(dayBox(other)).toHaveAccessibleName(`${other} ${todayText()}`);
-});
+test.each([
+  ['Desde:', 'box', () => dayBox('Desde:'), 'Hasta:'],
+  ['Hasta:', 'box', () => dayBox('Hasta:'), 'Desde:'],
+  ['Desde:', 'calendar button', calendar('Seleccionar fecha Desde'), 'Hasta:'],
+  ['Hasta:', 'calendar button', calendar('Seleccionar fecha Hasta'), 'Desde:'],
+] as const)(
+  'the %s row: its %s opens the picker for that row only',
+  async (row, _, opener, other) => {
+    await renderRoute('ingresos', IngresosModule, 'home');
+    await settle();
+    await userEvent.setup().press(opener());
+    await settle();
+    expect(screen.getByText(PICKER_TITLE)).toBeOnTheScreen();
+
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Escribir la fecha' }));
+    await fireEvent.changeText(screen.getByDisplayValue(/\d\d\/\d\d\/\d{4}/), '07/03/2021');
+    await userEvent.setup().press(screen.getByText(PICKER_CONFIRM));
+    await settle();
+    expect(screen.queryByText(PICKER_TITLE)).toBeNull();
+    expect(dayBox(row)).toHaveAccessibleName(`${row} 2021-03-07`);
+    expect(dayBox(other)).toHaveAccessibleName(`${other} ${todayText()}`);
+  },
+);

@@ -47,7 +47,8 @@ export function DateRow({
       <IconImageButton
         source={calendario}
         size={buttonSize}
-        accessibilityLabel="Seleccionar fecha"
+        // Named by its row: the two calendar buttons must not share a name.
+        accessibilityLabel={`Seleccionar fecha ${label.replace(/:\s*$/, '')}`}
         onPress={openPicker}
       />
       {/* Cancelling leaves the row's day as it was. The picker is a modal of its own; its host

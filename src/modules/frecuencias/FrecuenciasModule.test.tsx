@@ -76,7 +76,9 @@ async function openLoaded(lE: ListaEmpresa[] = [BANOS, SUCUA]) {
 
 const consultar = () => screen.queryByRole('button', { name: 'Consultar Frecuencias' });
 const card = () => screen.queryByTestId('frecuencias-resultado');
-const chooser = (label: 'Empresa' | 'Tipo') => screen.getByRole('button', { name: label });
+const chooserName = (label: 'Empresa' | 'Tipo') => new RegExp(`^${label}\\b`);
+const chooser = (label: 'Empresa' | 'Tipo') =>
+  screen.getByRole('button', { name: chooserName(label) });
 
 async function chooseRuta(name: string) {
   const user = userEvent.setup();
@@ -114,8 +116,9 @@ describe('opening', () => {
     expect(screen.queryByLabelText('Cargando')).toBeNull();
     expect(within(chooser('Empresa')).getByText('Transportes Baños')).toBeOnTheScreen();
     expect(within(chooser('Tipo')).getByText('TODAS')).toBeOnTheScreen();
-    // Read with the choice: a screen reader says "Tipo", then "TODAS".
-    expect(chooser('Tipo')).toHaveAccessibilityValue({ text: 'TODAS' });
+    // Named with the choice, so a reader tells the two apart.
+    expect(chooser('Empresa')).toHaveAccessibleName('Empresa, Transportes Baños');
+    expect(chooser('Tipo')).toHaveAccessibleName('Tipo, TODAS');
     expect(consultar()).toBeOnTheScreen();
     expect(card()).toBeNull();
   });
@@ -123,7 +126,7 @@ describe('opening', () => {
   test('a company list without companies says so, with no choosers and no button', async () => {
     await openLoaded([]);
     expect(screen.getByText(SIN_EMPRESAS)).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Tipo' })).toBeNull();
+    expect(screen.queryByRole('button', { name: chooserName('Tipo') })).toBeNull();
     expect(consultar()).toBeNull();
   });
 
@@ -132,7 +135,7 @@ describe('opening', () => {
     await f.empresas.answers[0](new EmpresasResponse(1, 'ok', [BANOS]));
     await f.rutas.answers[0](new RutasResponse(0, 'No autorizado'));
     expect(screen.queryByLabelText('Cargando')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Empresa' })).toBeNull();
+    expect(screen.queryByRole('button', { name: chooserName('Empresa') })).toBeNull();
     expect(consultar()).toBeNull();
   });
 
@@ -180,6 +183,7 @@ describe('route-type sheet', () => {
     await chooseRuta('DIRECTO');
     expect(f.holder.rutaSeleccionada.idRutaTipo).toBe(3);
     expect(within(chooser('Tipo')).getByText('DIRECTO')).toBeOnTheScreen();
+    expect(chooser('Tipo')).toHaveAccessibleName('Tipo, DIRECTO');
     await search(f, tenRows());
 
     await userEvent.setup().press(chooser('Tipo'));

@@ -87,6 +87,7 @@ export async function wheel(list: string, ...offsets: number[]) {
 }
 
 export async function openPicker(row: 0 | 1) {
-  await userEvent.setup().press(screen.getAllByRole('button', { name: 'Seleccionar fecha' })[row]);
+  const name = row === 0 ? 'Seleccionar fecha Desde' : 'Seleccionar fecha Hasta';
+  await userEvent.setup().press(screen.getByRole('button', { name }));
   await settle();
 }

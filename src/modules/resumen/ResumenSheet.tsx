@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { modalName } from '@/components/a11y/modalName';
 import { useFocusReturn } from '@/components/a11y/useFocusReturn';
 import { CustomButton } from '@/components/CustomButton';
 import { buttonFontSize } from '@/components/form/formSizes';
@@ -60,12 +61,15 @@ export function ResumenSheet<T>({ request, onClose }: ResumenSheetProps<T>) {
       animationType={visible || Platform.OS !== 'web' ? 'slide' : 'none'}
       onRequestClose={onClose}
       onDismiss={giveFocusBack}
+      {...modalName(request ? summaryTitle(request.source) : '')}
     >
       {/* Mounted per opening: each opening collects afresh, and closing cancels. */}
       {request && <ResumenPage request={request} onClose={onClose} />}
     </Modal>
   );
 }
+
+const summaryTitle = (source: { title: string }) => `Resumen de ${source.title.toLowerCase()}`;
 
 export const registros = (n: number) => `${n} ${n === 1 ? 'registro' : 'registros'}`;
 
@@ -114,7 +118,7 @@ function ResumenPage<T>({ request, onClose }: { request: ResumenRequest<T>; onCl
       <View style={styles.bar}>
         <HeaderIconButton icon="close" accessibilityLabel="Cerrar" onPress={onClose} />
         <Text accessibilityRole="header" style={styles.barTitle}>
-          {`Resumen de ${source.title.toLowerCase()}`}
+          {summaryTitle(source)}
         </Text>
       </View>
       <ScrollView contentContainerStyle={[styles.content, { width }]}>

@@ -1,14 +1,13 @@
 /** The Material-style dialog card: left-aligned title, flat primary-colour buttons at the right. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DialogBody } from '@/services/dialogs/DialogBody';
+import { DialogCard } from '@/services/dialogs/DialogCard';
 import { pressAction, type OpenDialog } from '@/services/dialogs/dialogService';
 import { colors, fonts } from '@/theme';
 
 export function AndroidDialog({ dialog }: { dialog: OpenDialog }) {
   return (
-    <View testID="dialog" accessibilityRole="alert" aria-modal style={styles.card}>
-      <DialogBody title={dialog.title} message={dialog.message} styles={body} />
+    <DialogCard dialog={dialog} style={styles.card} body={body}>
       <View style={styles.actions}>
         {dialog.actions.map((action, index) => (
           <Pressable
@@ -22,7 +21,7 @@ export function AndroidDialog({ dialog }: { dialog: OpenDialog }) {
           </Pressable>
         ))}
       </View>
-    </View>
+    </DialogCard>
   );
 }
 

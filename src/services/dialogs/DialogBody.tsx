@@ -5,13 +5,22 @@ export interface DialogBodyProps {
   title: string;
   message?: string | null;
   styles: { inner: ViewStyle; title: TextStyle; message: TextStyle };
+  /** What the card's name and description point at. */
+  titleId?: string;
+  messageId?: string;
 }
 
-export function DialogBody({ title, message, styles: look }: DialogBodyProps) {
+export function DialogBody({ title, message, styles: look, titleId, messageId }: DialogBodyProps) {
   return (
     <ScrollView style={styles.content} contentContainerStyle={look.inner}>
-      <Text style={look.title}>{title}</Text>
-      {!!message && <Text style={look.message}>{message}</Text>}
+      <Text nativeID={titleId} style={look.title}>
+        {title}
+      </Text>
+      {!!message && (
+        <Text nativeID={messageId} style={look.message}>
+          {message}
+        </Text>
+      )}
     </ScrollView>
   );
 }

@@ -1,5 +1,12 @@
 /** Draws every open dialog, topmost last; mount once at the root, above the navigation. */
-import { useEffect, useRef, useSyncExternalStore, type Ref, type RefObject } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type Ref,
+  type RefObject,
+} from 'react';
 import {
   AccessibilityInfo,
   BackHandler,
@@ -10,6 +17,7 @@ import {
 } from 'react-native';
 
 import { PlatformDialog } from '@/services/dialogs/PlatformDialog';
+import { useInert } from '@/services/dialogs/useInert';
 import {
   closeDialog,
   dismissTop,
@@ -25,10 +33,13 @@ export function DialogHost() {
   const anyOpen = dialogs.length > 0;
   const top = dialogs[dialogs.length - 1];
   const topLayer = useRef<View>(null);
+  const hostLayer = useRef<View>(null);
+  // Declared first: on closing, the page stops being inert before the focus is given back to it.
+  useWebInertBeneath(hostLayer, anyOpen);
   useWebFocusHold(topLayer, top?.id);
 
   useEffect(() => {
-    // The web reads role="alert" by itself; native screen readers need to be told.
+    // On the web the focus moving into the alert dialog has it read; native readers need telling.
     if (top && Platform.OS !== 'web') {
       AccessibilityInfo.announceForAccessibility(
         [top.title, top.message].filter(Boolean).join('. '),
@@ -54,16 +65,48 @@ export function DialogHost() {
 
   if (!anyOpen) return null;
   return (
-    <View style={styles.layer}>
+    <View ref={hostLayer} style={styles.layer}>
       {dialogs.map((dialog) => (
         <DialogLayer
           key={dialog.id}
           dialog={dialog}
+          isTop={dialog.id === top?.id}
           cardRef={dialog.id === top?.id ? topLayer : undefined}
         />
       ))}
     </View>
   );
+}
+
+/**
+ * On the web what the dialogs cover is inert while one is open: no Tab stop, no click, nothing a
+ * reader's browse mode can wander into. That is all the root draws before the dialogs' layer (the
+ * screens, the route-change shield); the toasts, drawn after it, are still announced.
+ */
+function useWebInertBeneath(layer: RefObject<View | null>, open: boolean): void {
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web' || !open || typeof MutationObserver === 'undefined') return;
+    const node = layer.current as unknown as HTMLElement | null;
+    const parent = node?.parentElement;
+    if (!node || !parent) return;
+    const marked = new Set<Element>();
+    const mark = () => {
+      for (let el = node.previousElementSibling; el; el = el.previousElementSibling) {
+        // One made inert by someone else stays theirs to lift.
+        if (marked.has(el) || el.hasAttribute('inert')) continue;
+        el.setAttribute('inert', '');
+        marked.add(el);
+      }
+    };
+    mark();
+    // What the root draws anew meanwhile (the error boundary's fallback, the shield) is covered too.
+    const watch = new MutationObserver(mark);
+    watch.observe(parent, { childList: true });
+    return () => {
+      watch.disconnect();
+      for (const el of marked) el.removeAttribute('inert');
+    };
+  }, [layer, open]);
 }
 
 /**
@@ -113,10 +156,19 @@ if (Platform.OS === 'web' && typeof document !== 'undefined') {
   });
 }
 
-function DialogLayer({ dialog, cardRef }: { dialog: OpenDialog; cardRef?: Ref<View> }) {
+interface DialogLayerProps {
+  dialog: OpenDialog;
+  isTop: boolean;
+  cardRef?: Ref<View>;
+}
+
+function DialogLayer({ dialog, isTop, cardRef }: DialogLayerProps) {
   const android = Platform.OS === 'android';
+  const layer = useRef<View>(null);
+  // A dialog under the top one waits its turn, out of reach like the page.
+  useInert(layer, !isTop);
   return (
-    <View style={StyleSheet.absoluteFill}>
+    <View ref={layer} style={StyleSheet.absoluteFill}>
       <Pressable
         testID="dialog-backdrop"
         accessible={false}

@@ -1,7 +1,7 @@
 /** The iOS-style alert: centred card, actions separated by hairlines. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DialogBody } from '@/services/dialogs/DialogBody';
+import { DialogCard } from '@/services/dialogs/DialogCard';
 import { pressAction, type DialogAction, type OpenDialog } from '@/services/dialogs/dialogService';
 import { colors, fonts } from '@/theme';
 
@@ -11,8 +11,7 @@ const MAX_IN_ROW = 2;
 export function IosDialog({ dialog }: { dialog: OpenDialog }) {
   const inRow = dialog.actions.length === MAX_IN_ROW;
   return (
-    <View testID="dialog" accessibilityRole="alert" aria-modal style={styles.card}>
-      <DialogBody title={dialog.title} message={dialog.message} styles={body} />
+    <DialogCard dialog={dialog} style={styles.card} body={body}>
       <View style={inRow ? styles.row : styles.column}>
         {dialog.actions.map((action, index) => (
           <ActionButton
@@ -24,7 +23,7 @@ export function IosDialog({ dialog }: { dialog: OpenDialog }) {
           />
         ))}
       </View>
-    </View>
+    </DialogCard>
   );
 }
 

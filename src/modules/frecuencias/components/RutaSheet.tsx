@@ -7,6 +7,7 @@ import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from '
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/components/AppIcon';
+import { modalName } from '@/components/a11y/modalName';
 import type { Rutas } from '@/modules/frecuencias/models/Rutas';
 import { colors, fonts } from '@/theme';
 import { useResponsive } from '@/utils/responsive';
@@ -43,7 +44,13 @@ export function RutaSheet({ visible, rutas, current, onChoose, onClose }: RutaSh
   }, [visible]);
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      {...modalName(SHEET_TITLE)}
+    >
       <View style={styles.frame}>
         <Pressable
           accessibilityRole="button"

@@ -1,6 +1,5 @@
 /** A chooser: its label, and a bordered box with one tile (the current choice and a drop-down arrow). */
-import { useId } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/components/AppIcon';
 import { CustomText } from '@/components/CustomText';
@@ -13,22 +12,19 @@ export interface SelectorTileProps {
 }
 
 export function SelectorTile({ label, title, onPress }: SelectorTileProps) {
-  const choiceId = useId();
-  // The reader hears the current choice with the chooser's name ("Tipo", then "TODAS"): as its value
-  // on Android and iOS, as its description on the web, which has no value for a button.
-  const describedBy = Platform.OS === 'web' ? { 'aria-describedby': choiceId } : {};
+  // The name holds the chooser and its current choice ("Tipo, TODAS"): a reader that lists the
+  // buttons tells them apart by what they show.
+  const name = title ? `${label}, ${title}` : label;
   return (
     <View style={styles.chooser}>
       {CustomText.text(label)}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityValue={{ text: title ?? '' }}
-        {...describedBy}
+        accessibilityLabel={name}
         onPress={onPress}
         style={({ pressed }) => [styles.box, pressed && styles.pressed]}
       >
-        <Text nativeID={choiceId} style={styles.title} numberOfLines={2}>
+        <Text style={styles.title} numberOfLines={2}>
           {title ?? ''}
         </Text>
         <AppIcon aria-hidden name="arrow-drop-down" size={28} color={colors.primary} />

@@ -18,6 +18,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/components/AppIcon';
 import { useFocusReturn } from '@/components/a11y/useFocusReturn';
+import { modalName } from '@/components/a11y/modalName';
 import { CustomText } from '@/components/CustomText';
 import { useLimitedText } from '@/components/form/useLimitedText';
 import { HeaderIconButton } from '@/components/HeaderIconButton';
@@ -60,6 +61,8 @@ export function EmpresaSearchDelegate({
       animationType="slide"
       onRequestClose={onClose}
       onDismiss={giveFocusBack}
+      // Not the field's "Buscar Empresas": the page and its field would share one name.
+      {...modalName('Elegir empresa')}
     >
       {/* Mounted per opening, so every search starts from an empty query. */}
       {visible && <SearchPage onClose={onClose} controller={controller} />}

@@ -1,9 +1,9 @@
 /** The root view: holders, route table, theme, locale, dialogs and toasts, push set-up. */
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppErrorBoundary } from '@/components/AppErrorBoundary';
+import { AppStatusBar } from '@/components/AppStatusBar';
 import { installFocusRing } from '@/components/a11y/focusRing';
 import { SafeAreaRoot } from '@/components/SafeAreaRoot';
 import { NavigationRoot } from '@/navigation/NavigationRoot';
@@ -83,7 +83,7 @@ export function MyApp({ initialRoute }: { initialRoute: RouteName }) {
           <DialogHost />
           <ToastHost />
         </View>
-        <StatusBar style="light" />
+        <AppStatusBar />
       </SafeAreaRoot>
     </View>
   );

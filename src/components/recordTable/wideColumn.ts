@@ -5,6 +5,7 @@
  */
 import { useSyncExternalStore } from 'react';
 
+import { ChangeNotifier } from '@/state/ChangeNotifier';
 import type { ScreenSize } from '@/utils/layoutBox';
 
 /** Narrower windows keep the phone's and tablet's blocks. */
@@ -22,29 +23,30 @@ export function tableColumnWidth(window: ScreenSize): number {
   return Math.min(window.width, TABLE_MAX_WIDTH + 2 * TABLE_GUTTER);
 }
 
-let shown = 0;
-const listeners = new Set<() => void>();
+/** How many tables are mounted; notifies as one comes or goes. */
+const tables = new (class extends ChangeNotifier {
+  shown = 0;
+})();
 
 /** Counts a mounted table; the returned function takes it back. */
 export function showTable(): () => void {
-  shown += 1;
-  listeners.forEach((listener) => listener());
+  tables.shown += 1;
+  tables.notifyListeners();
   let done = false;
   return () => {
     if (done) return;
     done = true;
-    shown -= 1;
-    listeners.forEach((listener) => listener());
+    tables.shown -= 1;
+    tables.notifyListeners();
   };
 }
 
 export function subscribeTable(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  return tables.addListener(listener);
 }
 
 export function tableShown(): boolean {
-  return shown > 0;
+  return tables.shown > 0;
 }
 
 /** True while a table has widened the column (web only; elsewhere nothing ever shows one). */

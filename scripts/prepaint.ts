@@ -15,7 +15,7 @@ import path from 'node:path';
 import { buildSync } from 'esbuild';
 import { chromium, type Browser } from 'playwright-core';
 
-import { signedOutElsewhere } from '../src/navigation/addresses';
+import { signedOutElsewhere } from '../src/navigation/signedOutElsewhere';
 import { PREPAINT } from '../src/services/prepaint/prepaintMarkup';
 import { SIGN_IN_LABELS } from '../src/services/prepaint/signInLabels';
 import { ESSENTIAL_SESSION_KEYS } from '../src/services/sessionStore/wholeSession';

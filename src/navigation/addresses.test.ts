@@ -3,7 +3,8 @@ import { linking } from '@/navigation/linking';
 import { setSignedIn } from '@/navigation/session';
 import { opensSignIn } from '@/services/prepaint/early';
 
-import { routeAtPath, signedOutElsewhere, type StackState } from './addresses';
+import { routeAtPath, type StackState } from './addresses';
+import { signedOutElsewhere } from './signedOutElsewhere';
 
 const NO_SESSION = { getItem: () => null };
 const SESSION_KEYS = ['isLoggin', 'idAdministrador', 'psw', 'auth'];

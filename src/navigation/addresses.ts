@@ -33,17 +33,3 @@ export function stackForRoute(name: string | undefined, signedIn: boolean): Stac
   if (allowed === undefined || allowed === landing) return { routes: [{ name: landing }] };
   return { index: 1, routes: [{ name: landing }, { name: allowed }] };
 }
-
-/** The screen an address shows first. */
-export function routeOpenedAt(path: string, signedIn: boolean): RouteName {
-  const { routes } = stackForRoute(routeAtPath(path), signedIn);
-  return routes[routes.length - 1].name as RouteName;
-}
-
-/** The names (as `pathName` gives them) of the addresses that open another screen than sign-in. */
-export function signedOutElsewhere(): string[] {
-  const signIn = landingRoute(false);
-  return ROUTE_TABLE.filter((row) => routeOpenedAt(`/${row.path}`, false) !== signIn).map((row) =>
-    row.path.toLowerCase(),
-  );
-}

@@ -1,35 +1,14 @@
 /**
- * The Material icons the app draws, from the same font file as `@expo/vector-icons`' full set, with
- * only their glyphs: the full table is some 45 KB of script before the first screen.
+ * The Material icons the app draws, through `@expo/vector-icons`, from a font cut down to their
+ * glyphs (`assets/fonts/AppIcons.ttf`, made by `npm run icons`): the full set's font is 357 KB
+ * and its table some 45 KB of script before the first screen.
  */
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-const GLYPHS = {
-  'arrow-back': 0xe5c4,
-  'arrow-drop-down': 0xe5c5,
-  'arrow-drop-up': 0xe5c7,
-  'bar-chart': 0xe26b,
-  'calendar-today': 0xe935,
-  'chevron-left': 0xe5cb,
-  'chevron-right': 0xe5cc,
-  close: 0xe5cd,
-  'directions-bus': 0xe530,
-  edit: 0xe3c9,
-  menu: 0xe5d2,
-  'navigate-next': 0xe409,
-  person: 0xe7fd,
-  refresh: 0xe5d5,
-  'radio-button-checked': 0xe837,
-  'radio-button-unchecked': 0xe836,
-  visibility: 0xe8f4,
-  'visibility-off': 0xe8f5,
-} as const;
+import { GLYPHS } from '@/components/appIconGlyphs';
+
 
 export type IconName = keyof typeof GLYPHS;
 
-// Same family name as the full set's, so the font is registered and loaded once.
-export const AppIcon = createIconSet(
-  GLYPHS,
-  'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-);
+// A family name of its own: the cut-down font must never stand in for the full set.
+export const AppIcon = createIconSet(GLYPHS, 'app-icons', require('@/../assets/fonts/AppIcons.ttf'));

@@ -6,7 +6,7 @@ import fs from 'node:fs';
 
 import type { AxeResults, Result } from 'axe-core';
 
-import { dialog, openMenu, settle, signIn } from './flows';
+import { dialog, openMenu, records, settle, showsTable, signIn } from './flows';
 import { DEMO, expect, test } from './support';
 
 const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -152,7 +152,7 @@ for (const size of SIZES) {
         await audit(`${tile.toLowerCase()}-vacio`);
         await page.getByLabel('Placa, cédula', { exact: true }).fill('PBA1234');
         await page.getByRole('button', { name: 'Buscar' }).click();
-        await expect(page.getByTestId('movimiento').first()).toBeAttached();
+        await expect(records(page).first()).toBeAttached();
         await audit(tile.toLowerCase());
         await page.getByRole('button', { name: 'Resumen' }).click();
         await expect(
@@ -171,7 +171,11 @@ for (const size of SIZES) {
       await expect(page.getByRole('button', { name: /^Empresa, Cooperativa/ })).toBeVisible();
       await audit('frecuencias');
       await page.getByRole('button', { name: 'Consultar Frecuencias' }).click();
-      await expect(page.getByText('Valor de salida:').first()).toBeAttached();
+      await expect(
+        showsTable(page)
+          ? page.getByRole('columnheader', { name: 'Valor de salida' })
+          : page.getByText('Valor de salida:').first(),
+      ).toBeAttached();
       await audit('frecuencias-resultado');
       await page.getByRole('button', { name: /^Tipo, / }).click();
       await expect(page.getByText('Seleccionar Ruta')).toBeVisible();

@@ -10,7 +10,7 @@ import type { Page } from '@playwright/test';
 
 import { layoutFaults, unreachableControls } from './a11ySupport';
 import { now } from './clock';
-import { dialog, openMenu, settle, signIn } from './flows';
+import { dialog, openMenu, records, settle, showsTable, signIn } from './flows';
 import { expect, test } from './support';
 
 /** What the column may measure at most: the portrait tablet the app is laid out for. */
@@ -23,10 +23,6 @@ const WINDOWS = [
   { width: 1024, height: 600 },
   { width: 2560, height: 1440 },
 ] as const;
-
-/** A window at least this wide (CSS px) shows the records as a table, not as blocks. */
-const wide = (page: Page) => page.viewportSize()!.width >= 1024;
-const records = (page: Page) => page.getByTestId(wide(page) ? 'tabla-fila' : 'movimiento');
 
 /** The column's rules on the screen as drawn; each fault a sentence. */
 function columnFaults(page: Page): Promise<string[]> {
@@ -269,7 +265,7 @@ for (const size of WINDOWS) {
         await look(page, 'frecuencias');
         await page.getByRole('button', { name: 'Consultar Frecuencias' }).click();
         await expect(
-          wide(page)
+          showsTable(page)
             ? page.getByRole('columnheader', { name: 'Valor de salida' })
             : page.getByText('Valor de salida:').first(),
         ).toBeAttached();

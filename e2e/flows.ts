@@ -55,3 +55,10 @@ export async function slowBackEnd(page: Page, path: string, ms: number): Promise
   });
   return () => posts;
 }
+
+/** A window at least this wide (CSS px) shows the records as a table, not as blocks. */
+export const showsTable = (page: Page) => page.viewportSize()!.width >= 1024;
+
+/** The records drawn: the table's rows in a wide window, the blocks elsewhere. */
+export const records = (page: Page) =>
+  page.getByTestId(showsTable(page) ? 'tabla-fila' : 'movimiento');

@@ -73,9 +73,9 @@ export function RecordTable<T>({
   const paging = usePagingScroll(onEnd);
   const [sort, setSort] = useState<SortState | null>(null);
   const [find, setFind] = useState('');
-  useEffect(() => showTable(), []);
-
   const shown = !loadingFirst && records != null;
+  // The column widens only while there is a table to draw: the search form alone keeps its box.
+  useEffect(() => (shown ? showTable() : undefined), [shown]);
   // A new search brings a new list (a new first record): its order and find start afresh.
   const first = records?.[0] ?? null;
   const [seenFirst, setSeenFirst] = useState(first);

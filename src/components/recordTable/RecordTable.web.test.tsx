@@ -141,9 +141,12 @@ test('a new search starts with the order received and no find', async () => {
   expect(view.count()).toBeNull();
 });
 
-test('the desktop column is told while a table is mounted', async () => {
+test('the desktop column is told while a table of records is drawn', async () => {
   expect(tableShown()).toBe(false);
-  const view = await mount();
+  // The search form before any result keeps the column's own box.
+  const view = await mount(null);
+  expect(tableShown()).toBe(false);
+  await act(async () => view.rerender(table(FIRST)));
   expect(tableShown()).toBe(true);
   await act(async () => view.rerender(<Text>otra pantalla</Text>));
   expect(tableShown()).toBe(false);

@@ -241,6 +241,8 @@ for (const size of WINDOWS) {
       await settle(page, 700);
 
       await page.getByRole('button', { name: 'Salidas', exact: true }).click();
+      // Yesterday is a whole day: just after midnight today has no movement yet.
+      await page.getByRole('button', { name: 'Ayer', exact: true }).click();
       await page.getByLabel('Placa, cédula', { exact: true }).fill('PBA1234');
       await page.getByRole('button', { name: 'Buscar' }).click();
       await expect(table(page)).toBeVisible();

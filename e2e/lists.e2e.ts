@@ -11,7 +11,7 @@ import Papa from 'papaparse';
 
 import { setServerClock, startAt } from './clock';
 import { setFaults } from './faultMatrix/control';
-import { dialog, settle, signInToHome } from './flows';
+import { dialog, records, settle, signInToHome } from './flows';
 import { expect, shot, test } from './support';
 
 // New Year's Day: "Ayer" is in the year before, "Este mes" is one day. Local time: the machine's zone.
@@ -73,7 +73,7 @@ async function searchHoy(page: Page) {
   await chip(page, 'Hoy').click();
   await field(page).fill(CEDULA);
   await page.getByRole('button', { name: 'Buscar' }).click();
-  await expect(blocks(page).first()).toBeVisible();
+  await expect(records(page).first()).toBeVisible();
 }
 
 test.afterEach(async () => {

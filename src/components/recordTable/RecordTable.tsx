@@ -118,7 +118,7 @@ export function RecordTable<T>({
               {titleActions}
             </View>
           )}
-          {caption}
+          {caption != null && <View style={styles.caption}>{caption}</View>}
           {rows.length === 0 ? (
             emptyText != null && <Text style={styles.message}>{emptyText}</Text>
           ) : (
@@ -274,6 +274,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 4,
   },
+  caption: { paddingHorizontal: 16, paddingTop: 6 },
   findBar: {
     flexDirection: 'row',
     alignItems: 'center',

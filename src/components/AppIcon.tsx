@@ -7,8 +7,11 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 
 import { GLYPHS } from '@/components/appIconGlyphs';
 
-
 export type IconName = keyof typeof GLYPHS;
 
 // A family name of its own: the cut-down font must never stand in for the full set.
-export const AppIcon = createIconSet(GLYPHS, 'app-icons', require('@/../assets/fonts/AppIcons.ttf'));
+export const AppIcon = createIconSet(
+  GLYPHS,
+  'app-icons',
+  require('@/../assets/fonts/AppIcons.ttf'),
+);

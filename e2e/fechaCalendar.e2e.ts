@@ -8,11 +8,10 @@ import fs from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { said, tabWalk } from './a11ySupport';
+import { dayText, now } from './clock';
 import { signInToHome } from './flows';
 import { expect, shot, test } from './support';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const MONTHS =
   'enero febrero marzo abril mayo junio julio agosto septiembre octubre noviembre diciembre';
 const monthName = (d: Date) => `${MONTHS.split(' ')[d.getMonth()]} ${d.getFullYear()}`;
@@ -60,7 +59,7 @@ test('calendar by keyboard: one stop for the days, arrows and pages move the day
   page,
   pageErrors,
 }) => {
-  const today = new Date();
+  const today = now();
   await openPicker(page);
   const grid = picker(page).getByRole('grid');
   const chosen = grid.locator('[aria-selected="true"]');

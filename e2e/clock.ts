@@ -18,10 +18,11 @@ export function localMoment(text: string): Date {
 }
 
 const suiteMoment = process.env.E2E_CLOCK ? localMoment(process.env.E2E_CLOCK) : null;
-const loaded = Date.now();
+// When the page's clock last started at the suite's moment: each journey starts it anew.
+let startedAt = Date.now();
 
 export function now(): Date {
-  return suiteMoment ? new Date(suiteMoment.getTime() + Date.now() - loaded) : new Date();
+  return suiteMoment ? new Date(suiteMoment.getTime() + Date.now() - startedAt) : new Date();
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -48,5 +49,7 @@ export async function startAt(page: Page, at: string): Promise<void> {
 
 /** With `E2E_CLOCK` set, every page starts at that moment (the stand-in was started there). */
 export async function startAtSuiteMoment(page: Page): Promise<void> {
-  if (suiteMoment) await page.clock.install({ time: suiteMoment });
+  if (!suiteMoment) return;
+  await page.clock.install({ time: suiteMoment });
+  startedAt = Date.now();
 }

@@ -146,7 +146,7 @@ for (const size of SIZES) {
       await page.getByRole('button', { name: 'Atrás' }).click();
       await settle(page, 700);
 
-      // The date picker's modal is left out: it is being replaced.
+      // The open date picker has its own scan, in each of its views: fechaCalendar.e2e.ts.
       for (const tile of ['Ingresos', 'Salidas']) {
         await page.getByRole('button', { name: tile }).click();
         await audit(`${tile.toLowerCase()}-vacio`);

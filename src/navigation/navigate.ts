@@ -2,6 +2,7 @@
 import { StackActions, createNavigationContainerRef } from '@react-navigation/core';
 
 import { closeAllDialogs } from '@/services/dialogs/dialogService';
+import { pageHistory } from '@/services/pageHistory/pageHistory';
 
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -14,7 +15,20 @@ export function hasRoute(name: RouteName): boolean {
 
 /** Pushes the route on top of the current one; a route without a screen yet does nothing. */
 export function openRoute(name: RouteName): void {
-  if (hasRoute(name)) navigationRef.dispatch(StackActions.push(name));
+  moveWhenLayersClosed(() => {
+    if (hasRoute(name)) navigationRef.dispatch(StackActions.push(name));
+  });
+}
+
+/**
+ * On the web a layer closed by the same press steps the browser history back first; a move made
+ * before that step lands would be undone by it.
+ */
+function moveWhenLayersClosed(move: () => void): void {
+  pageHistory.afterLayers(() => {
+    pageHistory.navigating();
+    move();
+  });
 }
 
 /**
@@ -35,10 +49,12 @@ export function openRouteWhenReady(name: RouteName): void {
 let pendingReset: RouteName | undefined;
 
 function reset(name: RouteName): void {
-  const state = navigationRef.getRootState();
-  // Already there: the navigator itself lands on it when the session swaps its screens.
-  if (state?.routes.length === 1 && state.routes[0].name === name) return;
-  navigationRef.reset({ index: 0, routes: [{ name }] });
+  moveWhenLayersClosed(() => {
+    const state = navigationRef.getRootState();
+    // Already there: the navigator itself lands on it when the session swaps its screens.
+    if (state?.routes.length === 1 && state.routes[0].name === name) return;
+    navigationRef.reset({ index: 0, routes: [{ name }] });
+  });
 }
 
 // A flow that changes the session asks for a route the navigator registers on its next render.
@@ -64,7 +80,9 @@ export function resetTo(name: RouteName): void {
 }
 
 export function goBack(): void {
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  moveWhenLayersClosed(() => {
+    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  });
 }
 
 let preloader: (name: RouteName) => Promise<void> = () => Promise.resolve();

@@ -4,6 +4,7 @@
  */
 import { useSyncExternalStore } from 'react';
 
+import { pageHistory } from '@/services/pageHistory/pageHistory';
 import { sessionStore } from '@/services/sessionStore/sessionStore';
 import type { SessionHandle, SessionStore } from '@/services/sessionStore/sessionStore.types';
 import { isWholeSession } from '@/services/sessionStore/wholeSession';
@@ -30,6 +31,9 @@ export function isSignedIn(): boolean {
 export function setSignedIn(on: boolean): void {
   if (on === signedIn) return;
   signedIn = on;
+  pageHistory.navigating();
+  // The operator's searches stay with the session that made them.
+  if (!on) pageHistory.forgetKept();
   changes.notifyListeners();
 }
 

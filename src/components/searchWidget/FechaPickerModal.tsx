@@ -42,6 +42,7 @@ import {
   TYPED_FORMAT,
   TYPE_IN,
 } from '@/components/searchWidget/pickerTexts';
+import { useBackLayer } from '@/services/pageHistory/useBackLayer';
 import { colors, fonts } from '@/theme';
 import { dayText } from '@/utils/dateText';
 
@@ -67,6 +68,7 @@ export function FechaPickerModal({ onPick, onCancel, now = () => new Date() }: F
   // The days take the keyboard focus when they appear in place of what had it: at the opening
   // and after a year is picked, not when the operator switches back from typing.
   const [focusDays, setFocusDays] = useState(true);
+  useBackLayer(true, onCancel);
 
   const firstMonth = monthOf(FIRST_DAY);
   const lastMonth = monthOf(today);

@@ -23,6 +23,7 @@ import {
   isSidewaysDrag,
   staysOpen,
 } from '@/components/sideMenu/sideMenuMotion';
+import { useBackLayer } from '@/services/pageHistory/useBackLayer';
 import { colors } from '@/theme';
 
 export interface SideMenuProps {
@@ -148,6 +149,7 @@ export function SideMenu({
   const [drawn, setDrawn] = useState(open);
   const shown = open || drawn;
   const [motion] = useState(() => new MenuMotion({ open, width, onOpen, onClose, setDrawn }));
+  useBackLayer(open, onClose);
 
   useLayoutEffect(
     () => motion.update({ open, width, onOpen, onClose, setDrawn }),

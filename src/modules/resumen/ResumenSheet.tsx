@@ -29,6 +29,7 @@ import { ResumenPrint } from '@/modules/resumen/ResumenPrint';
 import type { ResumenSource } from '@/modules/resumen/sources';
 import { useCollector } from '@/modules/resumen/useCollector';
 import { fileExport } from '@/services/exportFile/exportFile';
+import { useBackLayer } from '@/services/pageHistory/useBackLayer';
 import { CustomToast } from '@/services/toast/CustomToast';
 import { colors, fonts } from '@/theme';
 import { debugLog } from '@/utils/debugLog';
@@ -52,6 +53,7 @@ export interface ResumenSheetProps<T> {
 export function ResumenSheet<T>({ request, onClose }: ResumenSheetProps<T>) {
   const visible = request != null;
   const giveFocusBack = useFocusReturn(visible);
+  useBackLayer(visible, onClose);
   return (
     <Modal
       visible={visible}

@@ -26,6 +26,7 @@ import {
   type DialogId,
   type OpenDialog,
 } from '@/services/dialogs/dialogService';
+import { useBackLayer } from '@/services/pageHistory/useBackLayer';
 import { colors } from '@/theme';
 
 export function DialogHost() {
@@ -167,6 +168,8 @@ function DialogLayer({ dialog, isTop, cardRef }: DialogLayerProps) {
   const layer = useRef<View>(null);
   // A dialog under the top one waits its turn, out of reach like the page.
   useInert(layer, !isTop);
+  // The browser's Back as the hardware one: only a dismissible dialog gives way.
+  useBackLayer(true, () => (dialog.dismissible ? closeDialog(dialog.id) : false));
   return (
     <View ref={layer} style={StyleSheet.absoluteFill}>
       <Pressable

@@ -9,6 +9,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppIcon } from '@/components/AppIcon';
 import { modalName } from '@/components/a11y/modalName';
 import type { Rutas } from '@/modules/frecuencias/models/Rutas';
+import { useBackLayer } from '@/services/pageHistory/useBackLayer';
 import { colors, fonts } from '@/theme';
 import { useResponsive } from '@/utils/responsive';
 
@@ -27,6 +28,7 @@ export function RutaSheet({ visible, rutas, current, onChoose, onClose }: RutaSh
   const r = useResponsive();
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const choices = useRef<View>(null);
+  useBackLayer(visible, onClose);
 
   useEffect(() => {
     if (!visible || Platform.OS !== 'web') return;

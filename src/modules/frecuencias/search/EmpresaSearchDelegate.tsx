@@ -26,6 +26,7 @@ import { EmpresasController } from '@/modules/frecuencias/controllers/EmpresasCo
 import type { ListaEmpresa } from '@/modules/frecuencias/models/ListaEmpresa';
 import { FrecuenciasProvider } from '@/modules/frecuencias/provider/FrecuenciasProvider';
 import { useEmpresaSearch, type SearchState } from '@/modules/frecuencias/search/useEmpresaSearch';
+import { useBackLayer } from '@/services/pageHistory/useBackLayer';
 import { read } from '@/state/registry';
 import { useWatch } from '@/state/useWatch';
 import { colors, fonts } from '@/theme';
@@ -55,6 +56,7 @@ export function EmpresaSearchDelegate({
   controller,
 }: EmpresaSearchDelegateProps) {
   const giveFocusBack = useFocusReturn(visible);
+  useBackLayer(visible, onClose);
   return (
     <Modal
       visible={visible}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
+import { LISTAS_FALLIDAS } from '@/modules/frecuencias/components/ListasFallidas';
 import { FrecuenciasModule, SIN_EMPRESAS } from '@/modules/frecuencias/FrecuenciasModule';
 import { EmpresasResponse } from '@/modules/frecuencias/models/EmpresasResponse';
 import { Frecuencia } from '@/modules/frecuencias/models/Frecuencia';
@@ -8,8 +9,12 @@ import { ListaEmpresa } from '@/modules/frecuencias/models/ListaEmpresa';
 import { Rutas } from '@/modules/frecuencias/models/Rutas';
 import { RutasResponse } from '@/modules/frecuencias/models/RutasResponse';
 import { FrecuenciasProvider } from '@/modules/frecuencias/provider/FrecuenciasProvider';
+import { ConnectionStatusSingleton } from '@/services/connectivity/ConnectionStatusSingleton';
+import { probe } from '@/services/connectivity/probe';
 import { read } from '@/state/registry';
 import { renderRoute, stackNames } from '@/testing/renderRoute';
+
+jest.mock('@/services/connectivity/probe', () => ({ probe: jest.fn(async () => true) }));
 
 type Answer<R> = (reply: R) => Promise<void>;
 
@@ -130,13 +135,50 @@ describe('opening', () => {
     expect(consultar()).toBeNull();
   });
 
-  test('a refused route-type list leaves the area empty below the header', async () => {
+  test('opened by its address, it asks for both lists itself, once each', async () => {
+    const f = fakes();
+    await renderRoute('frecuencias', FrecuenciasModule, 'home');
+    expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
+    expect(f.empresas.fn).toHaveBeenCalledTimes(1);
+    expect(f.rutas.fn).toHaveBeenCalledTimes(1);
+
+    await f.empresas.answers[0](new EmpresasResponse(1, 'ok', [BANOS]));
+    await f.rutas.answers[0](new RutasResponse(1, 'ok', [...RUTAS]));
+    expect(within(chooser('Empresa')).getByText('Transportes Baños')).toBeOnTheScreen();
+  });
+
+  test('a refused list gives a line with "Reintentar", which asks again for that list only', async () => {
     const f = await open();
     await f.empresas.answers[0](new EmpresasResponse(1, 'ok', [BANOS]));
     await f.rutas.answers[0](new RutasResponse(0, 'No autorizado'));
     expect(screen.queryByLabelText('Cargando')).toBeNull();
     expect(screen.queryByRole('button', { name: chooserName('Empresa') })).toBeNull();
     expect(consultar()).toBeNull();
+    expect(screen.getByText(LISTAS_FALLIDAS)).toBeOnTheScreen();
+
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(f.empresas.fn).toHaveBeenCalledTimes(1);
+    expect(f.rutas.fn).toHaveBeenCalledTimes(2);
+    await f.rutas.answers[1](new RutasResponse(1, 'ok', [...RUTAS]));
+    expect(screen.queryByText(LISTAS_FALLIDAS)).toBeNull();
+    expect(within(chooser('Tipo')).getByText('TODAS')).toBeOnTheScreen();
+  });
+
+  test('back online after failed lists, it asks again by itself, once', async () => {
+    const monitor = ConnectionStatusSingleton.getInstance();
+    jest.mocked(probe).mockResolvedValue(false);
+    await act(() => monitor.checkConnection());
+    const f = await open();
+    await f.empresas.answers[0](new EmpresasResponse(-1, 'Sin conexión a Internet.'));
+    await f.rutas.answers[0](new RutasResponse(-1, 'Sin conexión a Internet.'));
+    expect(screen.getByText(LISTAS_FALLIDAS)).toBeOnTheScreen();
+
+    jest.mocked(probe).mockResolvedValue(true);
+    await act(() => monitor.checkConnection());
+    await act(() => monitor.checkConnection());
+    expect(f.empresas.fn).toHaveBeenCalledTimes(2);
+    expect(f.rutas.fn).toHaveBeenCalledTimes(2);
+    monitor.dispose();
   });
 
   test('"Atrás" returns home and the screen forgets the three lists', async () => {

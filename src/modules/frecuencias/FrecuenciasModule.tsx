@@ -12,6 +12,7 @@ import {
   RefreshControl,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -23,9 +24,11 @@ import { ListCaption } from '@/components/movementList/ListCaption';
 import { usePagingScroll } from '@/components/movementList/pagingScroll';
 import { RecordTable } from '@/components/recordTable/RecordTable';
 import { useWideTable } from '@/components/recordTable/useWideTable';
+import { TABLE_GUTTER, tableColumnWidth } from '@/components/recordTable/wideColumn';
 import { IndicatorPagination } from '@/components/IndicatorPagination';
 import { InternetStatus } from '@/components/InternetStatus';
 import { FrecuenciaBlock } from '@/modules/frecuencias/components/FrecuenciaBlock';
+import { ListasFallidas } from '@/modules/frecuencias/components/ListasFallidas';
 import { frecuenciaFields } from '@/modules/frecuencias/components/frecuenciaFields';
 import { ResultHeading } from '@/modules/frecuencias/components/ResultHeading';
 import { RutaSheet } from '@/modules/frecuencias/components/RutaSheet';
@@ -40,6 +43,7 @@ import { ResumenSheet, type ResumenRequest } from '@/modules/resumen/ResumenShee
 import { refreshFrecuencias, resumenFrecuencias } from '@/modules/resumen/screens';
 import { useBounceInRight } from '@/components/bounceIn/useBounceInRight';
 import { goBack } from '@/navigation/navigate';
+import { ConnectionStatusSingleton } from '@/services/connectivity/ConnectionStatusSingleton';
 import { read } from '@/state/registry';
 import { useWatch } from '@/state/useWatch';
 import { colors, fonts } from '@/theme';
@@ -61,8 +65,22 @@ export function FrecuenciasModule() {
   const [searchOpen, setSearchOpen] = useState(false);
   const [summary, setSummary] = useState<ResumenRequest<Frecuencia> | null>(null);
 
-  // The next visit loads both lists again and starts without a result.
-  useEffect(() => () => read(FrecuenciasProvider).borrarFrecuenciasDispose(), []);
+  useEffect(() => {
+    // Opened by its address (a reload, Forward) nobody has asked for the lists yet.
+    read(FrecuenciasProvider).cargarListas();
+    // The next visit loads both lists again and starts without a result.
+    return () => read(FrecuenciasProvider).borrarFrecuenciasDispose();
+  }, []);
+
+  // Lists lost to a dropped connection are asked for again, once, when it comes back.
+  useEffect(
+    () =>
+      ConnectionStatusSingleton.getInstance().onConnectionChange((online) => {
+        const frecuencias = read(FrecuenciasProvider);
+        if (online && frecuencias.listasFallidas) frecuencias.cargarListas();
+      }),
+    [],
+  );
 
   // The same rule as the entries and departures lists; a fetch already in flight makes this a no-op.
   const onEnd = useCallback(() => void read(FrecuenciasProvider).consultarFrecuencias(), []);
@@ -97,7 +115,11 @@ export function FrecuenciasModule() {
     frecuencias.borrarFrecuencias();
   };
 
-  const cardWidth = r.widthPercent(94);
+  const windowSize = useWindowDimensions();
+  // Over the table the card is the table's width, overhanging the screen's box on both sides.
+  const cardWidth = wideTable
+    ? tableColumnWidth(windowSize) - 2 * TABLE_GUTTER
+    : r.widthPercent(94);
   const cardPiece = { width: cardWidth, marginHorizontal: (r.width - cardWidth) / 2 };
   const lists = holder.empresasResponse.en === 1 && holder.rutasResponse.en === 1;
   const empresas = holder.empresasResponse.lE ?? [];
@@ -109,6 +131,8 @@ export function FrecuenciasModule() {
         <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Cargando" />
       </View>
     );
+  } else if (holder.listasFallidas) {
+    main = <ListasFallidas width={formWidth(r)} onRetry={() => holder.cargarListas()} />;
   } else if (lists && empresas.length === 0) {
     main = (
       <View style={[styles.centred, { minHeight: r.heightPercent(60) }]}>

@@ -370,3 +370,35 @@ test('random interleavings keep only the current search, page after page', async
     { numRuns: 150 },
   );
 });
+
+describe('the two lists failing together', () => {
+  type T = ReturnType<typeof setUp>;
+  const refuseEmpresas = (t: T) => t.empresas.calls[0].answer(new EmpresasResponse(-1, 'Sin red'));
+  const failEmpresas = (t: T) => t.empresas.calls[0].fail(new Error('unreadable'));
+  const failRutas = (t: T) => t.rutas.calls[0].fail(new Error('unreadable'));
+
+  test.each([
+    ['both unreadable', [failEmpresas, failRutas]],
+    ['a refused company list, then unreadable route types', [refuseEmpresas, failRutas]],
+    ['unreadable route types, then a refused company list', [failRutas, refuseEmpresas]],
+  ])('%s: one dialog, not two stacked', async (_name, steps) => {
+    const t = setUp();
+    void t.holder.consultarEmpresas();
+    void t.holder.consultarRutas();
+    for (const step of steps) await step(t);
+    const dialogs =
+      t.dialog.showDialogApp.mock.calls.length + t.dialog.showCommunicationError.mock.calls.length;
+    expect(dialogs).toBe(1);
+    expect(t.holder.listasFallidas).toBe(true);
+  });
+
+  test('a later round of loads may show its dialog again', async () => {
+    const t = setUp();
+    void t.holder.consultarEmpresas();
+    await failEmpresas(t);
+    t.holder.cargarListas();
+    await t.empresas.calls[1].fail(new Error('unreadable'));
+    await failRutas(t);
+    expect(t.dialog.showCommunicationError).toHaveBeenCalledTimes(2);
+  });
+});

@@ -52,6 +52,10 @@ export class FrecuenciasProvider extends ChangeNotifier implements RequestHolder
 
   private empresa = new ListaEmpresa();
   private ruta = new Rutas();
+  // Whether the lists were asked for since the screen last went, and whether that round has
+  // already shown a dialog: both lists failing together say so once, not in two stacked dialogs.
+  private listasPedidas = false;
+  private listasAvisadas = false;
   // One runner per list, so the two loads run side by side and each clears only its own flag.
   private readonly empresasRunner = new RequestRunner(this);
   private readonly rutasRunner = new RequestRunner(this);
@@ -88,6 +92,7 @@ export class FrecuenciasProvider extends ChangeNotifier implements RequestHolder
   }
 
   consultarEmpresas(): Promise<void> {
+    this.nuevaRondaDeListas();
     return this.empresasRunner.run({
       busy: (on) => (this.isLoadingEmpresas = on),
       call: () => this.controller.consultarEmpresas(''),
@@ -97,15 +102,19 @@ export class FrecuenciasProvider extends ChangeNotifier implements RequestHolder
           // An empty list leaves nothing to choose; the screen says so instead of offering choosers.
           this.empresa = reply.lE?.[0] ?? new ListaEmpresa();
         } else if (reply.m != null) {
-          this.dialog.showDialogApp('Error', reply.m);
+          const { m } = reply;
+          this.avisarListas(() => this.dialog.showDialogApp('Error', m));
         }
       },
+      onError: () => this.avisarListas(() => this.dialog.showCommunicationError()),
     });
   }
 
   consultarRutas(): Promise<void> {
+    this.nuevaRondaDeListas();
     return this.rutasRunner.run({
       busy: (on) => (this.isLoadingRutas = on),
+      onError: () => this.avisarListas(() => this.dialog.showCommunicationError()),
       call: () => this.controller.consultarRutas(''),
       onReply: (reply) => {
         if (reply.en === 1) {
@@ -116,6 +125,32 @@ export class FrecuenciasProvider extends ChangeNotifier implements RequestHolder
         }
       },
     });
+  }
+
+  /**
+   * Asks again for whichever of the two lists is neither held nor on its way: a screen opened by
+   * its address (a reload, Forward) or the operator's "Reintentar" after a failure.
+   */
+  cargarListas(): void {
+    if (this.empresasResponse.en !== 1 && !this.isLoadingEmpresas) void this.consultarEmpresas();
+    if (this.rutasResponse.en !== 1 && !this.isLoadingRutas) void this.consultarRutas();
+  }
+
+  /** The lists were asked for, both answers are in, and at least one is not usable. */
+  get listasFallidas(): boolean {
+    const held = this.empresasResponse.en === 1 && this.rutasResponse.en === 1;
+    return this.listasPedidas && !this.isLoadingEmpresas && !this.isLoadingRutas && !held;
+  }
+
+  private nuevaRondaDeListas(): void {
+    if (!this.isLoadingEmpresas && !this.isLoadingRutas) this.listasAvisadas = false;
+    this.listasPedidas = true;
+  }
+
+  private avisarListas(show: () => void): void {
+    if (this.listasAvisadas) return;
+    this.listasAvisadas = true;
+    show();
   }
 
   /** A first page when no list is held, else the next one; a fetch while one is in flight starts nothing. */
@@ -153,5 +188,6 @@ export class FrecuenciasProvider extends ChangeNotifier implements RequestHolder
     this.rutasRunner.newGeneration();
     this.empresasResponse = new EmpresasResponse();
     this.rutasResponse = new RutasResponse();
+    this.listasPedidas = false;
   }
 }

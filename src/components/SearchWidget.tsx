@@ -16,6 +16,8 @@ import { QuickRanges } from '@/components/searchWidget/QuickRanges';
 import type { QuickRange } from '@/components/searchWidget/quickRanges';
 import { searchTarget, type SearchTarget } from '@/components/searchWidget/searchTargets';
 import { CriterioFechaModel } from '@/models/criterioFechaModel';
+import { isKeptRange } from '@/services/pageHistory/keptSearches';
+import { useKeptSearch, useRunKept } from '@/services/pageHistory/useKeptSearch';
 import { CustomToast } from '@/services/toast/CustomToast';
 import { read } from '@/state/registry';
 import { debugLog } from '@/utils/debugLog';
@@ -51,10 +53,11 @@ export function SearchWidget({ tipo }: { tipo: number }) {
   const target = searchTarget(tipo);
   const busy = useFirstPageLoading(target);
 
-  const [fechaDesde, setFechaDesde] = useState(todayText);
-  const [fechaHasta, setFechaHasta] = useState(todayText);
+  const search = useKeptSearch('rango', isKeptRange);
+  const [fechaDesde, setFechaDesde] = useState(() => search.kept?.desde ?? todayText());
+  const [fechaHasta, setFechaHasta] = useState(() => search.kept?.hasta ?? todayText());
   const [range, setRange] = useState<QuickRange | null>(null);
-  const [text, setText] = useState('');
+  const [text, setText] = useState(search.kept?.texto ?? '');
   const [error, setError] = useState<string | null>(null);
 
   const width = formWidth(r);
@@ -78,7 +81,9 @@ export function SearchWidget({ tipo }: { tipo: number }) {
     Keyboard.dismiss();
     debugLog(target.logLine);
     target.buscar(new CriterioFechaModel(text, desde, hasta));
+    search.keep({ texto: text, desde, hasta });
   };
+  useRunKept(search, () => submit());
 
   return (
     <View style={[styles.form, { width, minWidth: width }]}>

@@ -34,6 +34,7 @@ import { ResultHeading } from '@/modules/frecuencias/components/ResultHeading';
 import { RutaSheet } from '@/modules/frecuencias/components/RutaSheet';
 import { SelectorTile } from '@/modules/frecuencias/components/SelectorTile';
 import type { Frecuencia } from '@/modules/frecuencias/models/Frecuencia';
+import { ListaEmpresa } from '@/modules/frecuencias/models/ListaEmpresa';
 import { Rutas, rutaTipoName } from '@/modules/frecuencias/models/Rutas';
 import { FrecuenciasProvider, TODAS } from '@/modules/frecuencias/provider/FrecuenciasProvider';
 import { EmpresaSearchDelegate } from '@/modules/frecuencias/search/EmpresaSearchDelegate';
@@ -44,6 +45,8 @@ import { refreshFrecuencias, resumenFrecuencias } from '@/modules/resumen/screen
 import { useBounceInRight } from '@/components/bounceIn/useBounceInRight';
 import { goBack } from '@/navigation/navigate';
 import { ConnectionStatusSingleton } from '@/services/connectivity/ConnectionStatusSingleton';
+import { isKeptFrecuencias } from '@/services/pageHistory/keptSearches';
+import { useKeptSearch } from '@/services/pageHistory/useKeptSearch';
 import { read } from '@/state/registry';
 import { useWatch } from '@/state/useWatch';
 import { colors, fonts } from '@/theme';
@@ -71,6 +74,33 @@ export function FrecuenciasModule() {
     // The next visit loads both lists again and starts without a result.
     return () => read(FrecuenciasProvider).borrarFrecuenciasDispose();
   }, []);
+
+  // A reload or Forward brings the search back once both lists are in to choose from.
+  const search = useKeptSearch('frecuencias', isKeptFrecuencias);
+  useEffect(() => {
+    let kept = search.kept;
+    if (!kept) return;
+    const frecuencias = read(FrecuenciasProvider);
+    return frecuencias.addListener(() => {
+      if (!kept || frecuencias.empresasResponse.en !== 1 || frecuencias.rutasResponse.en !== 1) {
+        return;
+      }
+      const { idEmpresa, empresa, idRutaTipo } = kept;
+      kept = undefined;
+      frecuencias.empresaSeleccionada =
+        frecuencias.empresasResponse.lE?.find((e) => e.idEmpresa === idEmpresa) ??
+        new ListaEmpresa(idEmpresa, empresa);
+      const tipo = frecuencias.rutasResponse.lRt?.find(
+        (t) => idRutaTipo !== null && t.idRutaTipo === idRutaTipo,
+      );
+      if (tipo) {
+        setRuta(tipo);
+        frecuencias.rutaSeleccionada = tipo;
+      }
+      frecuencias.borrarFrecuencias();
+      void frecuencias.consultarFrecuencias();
+    });
+  }, [search]);
 
   // Lists lost to a dropped connection are asked for again, once, when it comes back.
   useEffect(
@@ -104,6 +134,8 @@ export function FrecuenciasModule() {
   const consultar = () => {
     holder.borrarFrecuencias();
     void holder.consultarFrecuencias();
+    const { idEmpresa, empresa } = holder.empresaSeleccionada;
+    search.keep({ idEmpresa, empresa, idRutaTipo: holder.rutaSeleccionada.idRutaTipo });
   };
 
   const chooseRuta = (chosen: Rutas) => {

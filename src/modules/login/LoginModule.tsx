@@ -10,12 +10,17 @@ import {
 } from '@/modules/login/provider/BottomNavigationProvider';
 import { SaldoModule } from '@/modules/saldo/SaldoModule';
 import { UserTerminalProvider } from '@/services/deviceIdentity/UserTerminalProvider';
+import { isKeptTab } from '@/services/pageHistory/keptSearches';
+import { useKeptSearch, useRunKept } from '@/services/pageHistory/useKeptSearch';
 import { read } from '@/state/registry';
 import { useWatch } from '@/state/useWatch';
 import { colors } from '@/theme';
 
 export function LoginModule() {
   const { index } = useWatch(BottomNavigationProvider);
+  // The tab is the page's place: a reload comes back to it.
+  const tab = useKeptSearch('pestana', isKeptTab);
+  useRunKept(tab, (kept) => read(BottomNavigationProvider).setIndex(kept));
 
   // Created now, so the device's data is gathered before the first request needs it.
   useEffect(() => {

@@ -18,6 +18,9 @@ import { SaldoResultCard } from '@/modules/saldo/components/SaldoResultCard';
 import { SaldoSearchForm } from '@/modules/saldo/components/SaldoSearchForm';
 import { SaldoProvider } from '@/modules/saldo/provider/SaldoProvider';
 import { goBack } from '@/navigation/navigate';
+import { useSignedIn } from '@/navigation/session';
+import { isKeptText } from '@/services/pageHistory/keptSearches';
+import { useKeptSearch, useRunKept } from '@/services/pageHistory/useKeptSearch';
 import { read } from '@/state/registry';
 import { useWatch } from '@/state/useWatch';
 import { colors } from '@/theme';
@@ -29,7 +32,10 @@ export function SaldoModule() {
   const { loggedIn } = useWatch(LoginProvider);
   const r = useResponsive();
   const navigation = useContext(NavigationContext);
-  const [text, setText] = useState('');
+  // Only the signed-in screen keeps its search: the sign-in page's tab is anybody's.
+  const signedIn = useSignedIn();
+  const search = useKeptSearch('saldo', isKeptText);
+  const [text, setText] = useState(() => (signedIn ? search.kept : undefined) ?? '');
   const [error, setError] = useState<string | null>(null);
   const [headerHeight, setHeaderHeight] = useState(0);
 
@@ -52,7 +58,14 @@ export function SaldoModule() {
     setError(message);
     if (message != null) return;
     void (loggedIn ? holder.consutlarSaldo(text) : holder.consutlarSaldoSinLogin(text));
+    if (signedIn) search.keep(text);
   };
+  // Straight to the signed-in look-up: after a reload the sign-in holder is still reading the store.
+  useRunKept(search, (kept) => {
+    if (signedIn && validateText(kept, CRITERIO_RULES) == null) {
+      void read(SaldoProvider).consutlarSaldo(kept);
+    }
+  });
 
   const back = () => {
     Keyboard.dismiss();

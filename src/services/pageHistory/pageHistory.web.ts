@@ -182,3 +182,6 @@ export const pageHistory = {
     moving = setTimeout(() => (moving = undefined), MOVE_MS);
   },
 } satisfies PageHistory;
+
+// Before the navigator's first write to the entry, or a reload would find the entry emptied.
+start();

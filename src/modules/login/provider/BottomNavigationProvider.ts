@@ -1,4 +1,5 @@
 /** The selected tab of the login route: 0 "Iniciar Sesión", 1 "Ver Saldo". Never reset. */
+import { pageHistory } from '@/services/pageHistory/pageHistory';
 import { ChangeNotifier } from '@/state/ChangeNotifier';
 
 export const TAB_LOGIN = 0;
@@ -9,6 +10,8 @@ export class BottomNavigationProvider extends ChangeNotifier {
 
   setIndex(index: number): void {
     this.index = index;
+    // The tab is the login page's place: a reload on the web comes back to it.
+    pageHistory.keep('pestana', index);
     this.notifyListeners();
   }
 }

@@ -34,27 +34,36 @@ function storage(): Storage | undefined {
   }
 }
 
-/** The tab's session mark: the same across reloads, a new one after each sign-out. */
-function sessionMark(): string {
+/**
+ * The tab's session mark: the same across reloads, a new one after each sign-out. Stored only once
+ * something is kept with it, so a signed-out tab holds nothing of ours.
+ */
+function sessionMark(persist = false): string {
   const store = storage();
-  let mark: string | null | undefined = memoryMark;
   try {
-    mark = store?.getItem(SESSION_KEY) ?? memoryMark;
+    const stored = store?.getItem(SESSION_KEY);
+    if (stored) return stored;
   } catch {
     // Storage refused: the mark lives as long as the page.
   }
-  if (mark) return mark;
-  return renewMark();
+  memoryMark ??= randomMark();
+  if (persist) {
+    try {
+      store?.setItem(SESSION_KEY, memoryMark);
+    } catch {
+      // As above.
+    }
+  }
+  return memoryMark;
 }
 
-function renewMark(): string {
+function renewMark(): void {
   memoryMark = randomMark();
   try {
-    storage()?.setItem(SESSION_KEY, memoryMark);
+    storage()?.removeItem(SESSION_KEY);
   } catch {
     // As above.
   }
-  return memoryMark;
 }
 
 interface Layer {
@@ -69,6 +78,8 @@ let waiting: (() => void)[] = [];
 let waitTimer: ReturnType<typeof setTimeout> | undefined;
 let started = false;
 let moving: ReturnType<typeof setTimeout> | undefined;
+/** The navigator's id of the entry shown before the browser moved. */
+let shownId: unknown;
 
 function flushWaiting(): void {
   if (pendingPops > 0) return;
@@ -79,12 +90,18 @@ function flushWaiting(): void {
   for (const run of runs) run();
 }
 
+/**
+ * A screen opened by the app draws before the navigator has pushed its entry: the key is the
+ * address's own, so it never reads what the screen below kept.
+ */
+const onThisPage = (key: string) => `${window.location.pathname} ${key}`;
+
 function replace(state: unknown): void {
   window.history.replaceState(state, '');
 }
 
 function pushLayerEntry(token: string): void {
-  window.history.pushState(withLayer(window.history.state, sessionMark(), token), '');
+  window.history.pushState(withLayer(window.history.state, sessionMark(true), token), '');
 }
 
 function onPopState(event: PopStateEvent): void {
@@ -97,6 +114,7 @@ function onPopState(event: PopStateEvent): void {
     // The step back over a layer the app closed: nobody else is told.
     pendingPops -= 1;
     event.stopImmediatePropagation();
+    shownId = entryId(window.history.state);
     flushWaiting();
     return;
   }
@@ -115,16 +133,36 @@ function onPopState(event: PopStateEvent): void {
     }
     return;
   }
-  // Forward onto a layer closed since: the screen alone, the layer stays shut.
-  if (here !== undefined && index === -1) replace(withoutLayer(window.history.state));
+  if (here !== undefined && index === -1) {
+    if (entryId(state) === shownId) {
+      // Forward onto a layer of this screen closed since: stepped back over, the layer stays shut.
+      event.stopImmediatePropagation();
+      pendingPops += 1;
+      window.history.back();
+      return;
+    }
+    replace(withoutLayer(window.history.state));
+  }
+  shownId = entryId(window.history.state);
 }
 
 function start(): void {
   if (started || typeof window === 'undefined') return;
   started = true;
-  const replaceState = window.history.replaceState.bind(window.history);
-  window.history.replaceState = (data, unused, url) =>
-    replaceState(carrySlot(window.history.state, data), unused, url);
+  const { history } = window;
+  const replaceState = history.replaceState.bind(history);
+  const pushState = history.pushState.bind(history);
+  history.replaceState = (data, unused, url) => {
+    // A rewrite for another address (the navigator's Back without an entry to go to) is another page.
+    const samePage = url == null || new URL(url, location.href).pathname === location.pathname;
+    replaceState(samePage ? carrySlot(history.state, data) : data, unused, url);
+    shownId = entryId(history.state);
+  };
+  history.pushState = (data, unused, url) => {
+    pushState(data, unused, url);
+    shownId = entryId(history.state);
+  };
+  shownId = entryId(history.state);
   // A reload with a layer open comes back with the layer shut.
   if (layerIn(window.history.state) !== undefined) replace(withoutLayer(window.history.state));
   // Capture, registered first: it runs before the navigator's own listener, which it may stop.
@@ -134,11 +172,11 @@ function start(): void {
 export const pageHistory = {
   read(key) {
     start();
-    return keptIn(window.history.state, sessionMark(), key);
+    return keptIn(window.history.state, sessionMark(), onThisPage(key));
   },
   keep(key, value) {
     start();
-    replace(withKept(window.history.state, sessionMark(), key, value));
+    replace(withKept(window.history.state, sessionMark(true), onThisPage(key), value));
   },
   forgetKept() {
     start();

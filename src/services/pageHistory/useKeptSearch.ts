@@ -5,6 +5,8 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
 import { pageHistory } from '@/services/pageHistory/pageHistory';
+import { SharedPreferencesProvider } from '@/services/sessionStore/SharedPreferencesProvider';
+import { read } from '@/state/registry';
 
 export interface KeptSearch<T> {
   /** The search found with the entry when the screen opened, if any. */
@@ -33,6 +35,18 @@ export function useKeptSearch<T>(
 export function useRunKept<T>(search: KeptSearch<T>, run: (value: T) => void): void {
   const runKept = useEffectEvent(run);
   useEffect(() => {
-    if (search.kept !== undefined) runKept(search.kept);
+    const { kept } = search;
+    if (kept === undefined) return;
+    let live = true;
+    // After a reload the screen draws before the session's values are in memory; its request
+    // needs them.
+    void read(SharedPreferencesProvider)
+      .providerInit()
+      .then(() => {
+        if (live) runKept(kept);
+      });
+    return () => {
+      live = false;
+    };
   }, [search]);
 }

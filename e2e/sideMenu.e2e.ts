@@ -81,3 +81,18 @@ test('a row opens its route and the menu is still open on the way back', async (
   await expect(page.getByRole('button', { name: 'Cambiar contraseña' })).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
+
+for (const way of ['the header’s arrow', 'the browser’s Back'] as const) {
+  test(`back from a route by ${way}, the focus is on the row that opened it`, async ({ page }) => {
+    await signInToHome(page);
+    await openMenu(page);
+    const row = page.getByRole('button', { name: 'Cambiar contraseña' });
+    await row.focus();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/cambiarContrasena$/);
+    if (way === 'the browser’s Back') await page.goBack();
+    else await page.getByRole('button', { name: 'Atrás' }).locator('visible=true').click();
+    await expect(row).toBeVisible();
+    await expect(row).toBeFocused();
+  });
+}

@@ -22,6 +22,8 @@ const asElement = (ref: RefObject<View | null>) =>
 
 export function useMenuKeyboard({ open, active, menu, opener, onClose }: MenuKeyboard): void {
   const wasOpen = useRef(false);
+  // The row that opened a route over the menu: the focus comes back to it, not to the first row.
+  const lastRow = useRef<HTMLElement | null>(null);
   const close = useEffectEvent(onClose);
 
   useEffect(() => {
@@ -35,8 +37,16 @@ export function useMenuKeyboard({ open, active, menu, opener, onClose }: MenuKey
       if (lost || asElement(menu)?.contains?.(focused)) asElement(opener)?.focus?.();
       return;
     }
+    if (!open) lastRow.current = null;
     if (!open || !active) return;
-    asElement(menu)?.querySelector?.<HTMLElement>('[role="button"]')?.focus();
+    const node = asElement(menu);
+    const row = lastRow.current;
+    if (row?.isConnected && node?.contains?.(row)) row.focus();
+    else node?.querySelector?.<HTMLElement>('[role="button"]')?.focus();
+    const onFocus = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement) lastRow.current = event.target;
+    };
+    node?.addEventListener?.('focusin', onFocus);
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || getDialogs().length > 0) return;
       event.preventDefault();
@@ -44,6 +54,9 @@ export function useMenuKeyboard({ open, active, menu, opener, onClose }: MenuKey
     };
     // Capture: it runs before the dialog host's own listener has closed a dialog on this key.
     document.addEventListener('keydown', onKey, true);
-    return () => document.removeEventListener('keydown', onKey, true);
+    return () => {
+      document.removeEventListener('keydown', onKey, true);
+      node?.removeEventListener?.('focusin', onFocus);
+    };
   }, [open, active, menu, opener]);
 }

@@ -15,6 +15,8 @@ import { read } from '@/state/registry';
 import { Md5 } from '@/utils/md5';
 import * as passwordHash from '@/utils/passwordHash';
 
+const HIDDEN = { includeHiddenElements: true } as const;
+
 jest.mock('@/services/connectivity/probe', () => ({ probe: jest.fn(async () => true) }));
 
 const md5 = (text: string) => new Md5().md5Encode(text);
@@ -189,7 +191,8 @@ test('while the change runs a spinner takes the place of "Guardar"', async () =>
   expect(screen.queryByRole('button', { name: 'Guardar' })).toBeNull();
   expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
   await act(async () => answer(new GeneralResponse(0, 'Sesión no válida')));
-  expect(screen.getByRole('button', { name: 'Guardar' })).toBeOnTheScreen();
+  // Under the dialog, which hides the page from VoiceOver.
+  expect(screen.getByRole('button', { name: 'Guardar', ...HIDDEN })).toBeOnTheScreen();
   expect(screen.queryByLabelText('Cargando')).toBeNull();
   expect(screen.getByText('Sesión no válida')).toBeOnTheScreen();
 });

@@ -14,6 +14,8 @@ import { probe } from '@/services/connectivity/probe';
 import { read } from '@/state/registry';
 import { renderRoute, stackNames } from '@/testing/renderRoute';
 
+const HIDDEN = { includeHiddenElements: true } as const;
+
 jest.mock('@/services/connectivity/probe', () => ({ probe: jest.fn(async () => true) }));
 
 type Answer<R> = (reply: R) => Promise<void>;
@@ -171,7 +173,8 @@ describe('opening', () => {
     const f = await open();
     await f.empresas.answers[0](new EmpresasResponse(-1, 'Sin conexión a Internet.'));
     await f.rutas.answers[0](new RutasResponse(-1, 'Sin conexión a Internet.'));
-    expect(screen.getByText(LISTAS_FALLIDAS)).toBeOnTheScreen();
+    // Under the dialog, which hides the page from VoiceOver.
+    expect(screen.getByText(LISTAS_FALLIDAS, HIDDEN)).toBeOnTheScreen();
 
     jest.mocked(probe).mockResolvedValue(true);
     await act(() => monitor.checkConnection());
@@ -284,7 +287,10 @@ describe('results', () => {
     await search(f, new FrecuenciasResponse(0, 'No existen frecuencias'));
     expect(screen.getByText('No existen frecuencias')).toBeOnTheScreen();
     expect(card()).toBeNull();
-    expect(consultar()).toBeOnTheScreen();
+    // Under the dialog, which hides the page from VoiceOver.
+    expect(
+      screen.getByRole('button', { name: 'Consultar Frecuencias', ...HIDDEN }),
+    ).toBeOnTheScreen();
   });
 });
 

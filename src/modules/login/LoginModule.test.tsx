@@ -11,6 +11,8 @@ import { DialogHost } from '@/services/dialogs/DialogHost';
 import { isCreated, read } from '@/state/registry';
 import { colors } from '@/theme';
 
+const HIDDEN = { includeHiddenElements: true } as const;
+
 jest.mock('@/navigation/navigate', () => ({
   openRoute: jest.fn(),
   resetTo: jest.fn(),
@@ -34,7 +36,8 @@ function fakeSignIn() {
 const userField = () => screen.getByLabelText('Usuario');
 const passwordField = () => screen.getByLabelText('Contraseña');
 const ingresar = () => screen.queryByRole('button', { name: 'Ingresar' });
-const recoveryLink = () => screen.queryByRole('button', { name: '¿OLVIDASTE TU CONTRASEÑA?' });
+const recoveryLink = (options: { includeHiddenElements?: boolean } = {}) =>
+  screen.queryByRole('button', { name: '¿OLVIDASTE TU CONTRASEÑA?', ...options });
 const tab = (name: string) => screen.getByRole('tab', { name });
 
 async function showLogin() {
@@ -172,14 +175,15 @@ describe('sign-in form', () => {
 
     await act(async () => answer(new LoginResponse(0, 'Usuario o contraseña incorrectos')));
 
-    expect(screen.queryByLabelText('Cargando')).toBeNull();
-    expect(ingresar()).toBeOnTheScreen();
-    expect(recoveryLink()).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Cargando', HIDDEN)).toBeNull();
+    // Under the dialog, which hides the page from VoiceOver.
+    expect(screen.getByRole('button', { name: 'Ingresar', ...HIDDEN })).toBeOnTheScreen();
+    expect(recoveryLink(HIDDEN)).toBeOnTheScreen();
     const dialog = screen.getByTestId('dialog');
     expect(within(dialog).getByText('Usuario o contraseña incorrectos')).toBeOnTheScreen();
     // A refusal leaves the form as typed.
-    expect(userField()).toHaveDisplayValue('jperez');
-    expect(passwordField()).toHaveDisplayValue('velmora2025');
+    expect(screen.getByLabelText('Usuario', HIDDEN)).toHaveDisplayValue('jperez');
+    expect(screen.getByLabelText('Contraseña', HIDDEN)).toHaveDisplayValue('velmora2025');
   });
 
   test('a tap on the page outside the fields puts the keyboard away', async () => {

@@ -22,6 +22,8 @@ import { read, resetRegistry } from '@/state/registry';
 import { cleanUpHosts, renderRoute } from '@/testing/renderRoute';
 import { dayText, todayText } from '@/utils/dateText';
 
+const HIDDEN = { includeHiddenElements: true } as const;
+
 const entries = (n: number, from = 0) =>
   IngresosResponse.fromJson({
     en: 1,
@@ -177,9 +179,10 @@ describe('pull to refresh', () => {
       await pull();
       await settle();
       expect(screen.getByText(message)).toBeOnTheScreen();
-      expect(blocks()).toHaveLength(3);
+      // Under the dialog, which hides the page from VoiceOver.
+      expect(screen.queryAllByTestId('movimiento', HIDDEN)).toHaveLength(3);
       const hhmm = `${String(loaded.getHours()).padStart(2, '0')}:${String(loaded.getMinutes()).padStart(2, '0')}`;
-      expect(screen.getByTestId('ingresos-linea-frescura')).toHaveTextContent(
+      expect(screen.getByTestId('ingresos-linea-frescura', HIDDEN)).toHaveTextContent(
         `No se pudo actualizar: datos de la carga de las ${hhmm}`,
       );
     },

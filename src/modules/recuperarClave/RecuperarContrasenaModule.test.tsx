@@ -9,6 +9,8 @@ import { ConnectionStatusSingleton } from '@/services/connectivity/ConnectionSta
 import { probe } from '@/services/connectivity/probe';
 import { read } from '@/state/registry';
 
+const HIDDEN = { includeHiddenElements: true } as const;
+
 jest.mock('@/services/connectivity/probe', () => ({ probe: jest.fn(async () => true) }));
 
 function serverAnswering(answer: () => Promise<GeneralResponse>) {
@@ -73,9 +75,10 @@ test('while the request runs a spinner takes the place of the button', async () 
   expect(screen.queryByRole('button', { name: 'Recuperar Contraseña' })).toBeNull();
   expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
   await act(async () => answer(new GeneralResponse(0, 'No existe un usuario')));
-  expect(screen.getByRole('button', { name: 'Recuperar Contraseña' })).toBeOnTheScreen();
+  // Under the dialog, which hides the page from VoiceOver.
+  expect(screen.getByRole('button', { name: 'Recuperar Contraseña', ...HIDDEN })).toBeOnTheScreen();
   expect(screen.getByText('No existe un usuario')).toBeOnTheScreen();
-  expect(field()).toHaveDisplayValue('jperez');
+  expect(screen.getByLabelText('Usuario o Correo', HIDDEN)).toHaveDisplayValue('jperez');
 });
 
 test('success: the login page alone, with "Información" over it', async () => {
@@ -86,7 +89,7 @@ test('success: the login page alone, with "Información" over it', async () => {
   await submit();
 
   expect(stackNames()).toEqual(['login']);
-  expect(screen.getByText('Pantalla login')).toBeOnTheScreen();
+  expect(screen.getByText('Pantalla login', HIDDEN)).toBeOnTheScreen();
   expect(screen.getByText('Información')).toBeOnTheScreen();
   expect(screen.getByText(SENT)).toBeOnTheScreen();
 });

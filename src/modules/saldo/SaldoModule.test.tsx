@@ -11,6 +11,8 @@ import { goBack } from '@/navigation/navigate';
 import { DialogHost } from '@/services/dialogs/DialogHost';
 import { read } from '@/state/registry';
 
+const HIDDEN = { includeHiddenElements: true } as const;
+
 jest.mock('@/navigation/navigate', () => ({
   ...jest.requireActual('@/navigation/navigate'),
   goBack: jest.fn(),
@@ -264,7 +266,8 @@ describe('result area', () => {
 
     expect(card()).toBeNull();
     expect(screen.getByText('No se encontraron registros')).toBeOnTheScreen();
-    expect(field()).toHaveDisplayValue('XYZ0000');
+    // Under the dialog, which hides the page from VoiceOver.
+    expect(screen.getByLabelText('Placa, cédula', HIDDEN)).toHaveDisplayValue('XYZ0000');
   });
 
   // On web the animation runs in JS, which is also the only way a test can watch it move.

@@ -1,5 +1,5 @@
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
-import { BackHandler, Platform } from 'react-native';
+import { BackHandler, Platform, Text } from 'react-native';
 
 import { DialogHost } from '@/services/dialogs/DialogHost';
 import { ShowDialogFunction } from '@/services/dialogs/ShowDialogFunction';
@@ -125,6 +125,24 @@ describe('message dialog', () => {
       expect(shown.props.numberOfLines).toBeUndefined();
     },
   );
+});
+
+test('VoiceOver reads the top dialog alone: the page and a dialog under it are hidden', async () => {
+  onPlatform('ios');
+  await render(
+    <>
+      <Text>Página</Text>
+      <DialogHost />
+    </>,
+  );
+  await open(() => ShowDialogFunction.showDialogApp('Primero', 'abajo'));
+  await open(() => ShowDialogFunction.showDialogApp('Segundo', 'arriba'));
+  expect(screen.getByText('arriba')).toBeOnTheScreen();
+  expect(screen.queryByText('abajo')).toBeNull();
+  expect(screen.queryByText('Página')).toBeNull();
+
+  await act(async () => closeAllDialogs());
+  expect(screen.getByText('Página')).toBeOnTheScreen();
 });
 
 describe('confirmation dialog', () => {

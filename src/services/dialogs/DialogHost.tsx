@@ -66,7 +66,8 @@ export function DialogHost() {
 
   if (!anyOpen) return null;
   return (
-    <View ref={hostLayer} style={styles.layer}>
+    // VoiceOver reads only the dialogs, not the page beside them.
+    <View ref={hostLayer} style={styles.layer} accessibilityViewIsModal>
       {dialogs.map((dialog) => (
         <DialogLayer
           key={dialog.id}
@@ -171,7 +172,7 @@ function DialogLayer({ dialog, isTop, cardRef }: DialogLayerProps) {
   // The browser's Back as the hardware one: only a dismissible dialog gives way.
   useBackLayer(true, () => (dialog.dismissible ? closeDialog(dialog.id) : false));
   return (
-    <View ref={layer} style={StyleSheet.absoluteFill}>
+    <View ref={layer} style={StyleSheet.absoluteFill} accessibilityViewIsModal={isTop}>
       <Pressable
         testID="dialog-backdrop"
         accessible={false}

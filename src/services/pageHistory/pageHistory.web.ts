@@ -96,8 +96,11 @@ function flushWaiting(): void {
  */
 const onThisPage = (key: string) => `${window.location.pathname} ${key}`;
 
+// The browser's own, kept at start: the app's writes set or drop the slot on purpose.
+let rawReplace = (state: unknown) => window.history.replaceState(state, '');
+
 function replace(state: unknown): void {
-  window.history.replaceState(state, '');
+  rawReplace(state);
 }
 
 function pushLayerEntry(token: string): void {
@@ -152,6 +155,7 @@ function start(): void {
   const { history } = window;
   const replaceState = history.replaceState.bind(history);
   const pushState = history.pushState.bind(history);
+  rawReplace = (state) => replaceState(state, '');
   history.replaceState = (data, unused, url) => {
     // A rewrite for another address (the navigator's Back without an entry to go to) is another page.
     const samePage = url == null || new URL(url, location.href).pathname === location.pathname;

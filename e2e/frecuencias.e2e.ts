@@ -170,3 +170,21 @@ test.describe('on a tablet', () => {
     expect(pageErrors).toEqual([]);
   });
 });
+
+test.describe('over the table of an office PC', () => {
+  test.use({ viewport: { width: 1366, height: 768 } });
+
+  test('the result card is the table’s width', async ({ page }) => {
+    await signInToHome(page);
+    await openFrecuencias(page);
+    await consultar(page).click();
+    const row = page.getByTestId('tabla-fila').first();
+    await expect(row).toBeVisible();
+    await settle(page);
+    const card = (await heading(page).boundingBox())!;
+    const table = (await row.boundingBox())!;
+    // The rows sit inside the table's frame, a few pixels in from each side.
+    expect(Math.abs(card.width - table.width)).toBeLessThan(16);
+    expect(Math.abs(card.x + card.width / 2 - (table.x + table.width / 2))).toBeLessThan(2);
+  });
+});

@@ -196,3 +196,18 @@ for (const size of [
     });
   });
 }
+
+test('the sign-in page’s balance tab comes back as a tab after a reload', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Ver Saldo' }).click();
+  await expect(field(page)).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Ver Saldo' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(field(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Ingresar' })).toHaveCount(0);
+  // The address stays the sign-in page's own: the tab is not a route.
+  await expect(page).toHaveURL(/\/login$/);
+});

@@ -34,6 +34,7 @@ import { ResultHeading } from '@/modules/frecuencias/components/ResultHeading';
 import { RutaSheet } from '@/modules/frecuencias/components/RutaSheet';
 import { SelectorTile } from '@/modules/frecuencias/components/SelectorTile';
 import type { Frecuencia } from '@/modules/frecuencias/models/Frecuencia';
+import { isKeptFrecuencias } from '@/modules/frecuencias/keptFrecuencias';
 import { ListaEmpresa } from '@/modules/frecuencias/models/ListaEmpresa';
 import { Rutas, rutaTipoName } from '@/modules/frecuencias/models/Rutas';
 import { FrecuenciasProvider, TODAS } from '@/modules/frecuencias/provider/FrecuenciasProvider';
@@ -45,7 +46,6 @@ import { refreshFrecuencias, resumenFrecuencias } from '@/modules/resumen/screen
 import { useBounceInRight } from '@/components/bounceIn/useBounceInRight';
 import { goBack } from '@/navigation/navigate';
 import { ConnectionStatusSingleton } from '@/services/connectivity/ConnectionStatusSingleton';
-import { isKeptFrecuencias } from '@/services/pageHistory/keptSearches';
 import { useKeptSearch } from '@/services/pageHistory/useKeptSearch';
 import { read } from '@/state/registry';
 import { useWatch } from '@/state/useWatch';

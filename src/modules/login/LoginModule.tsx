@@ -7,10 +7,10 @@ import { LoginPage } from '@/modules/login/components/LoginPage';
 import {
   BottomNavigationProvider,
   TAB_LOGIN,
+  TAB_SALDO,
 } from '@/modules/login/provider/BottomNavigationProvider';
 import { SaldoModule } from '@/modules/saldo/SaldoModule';
 import { UserTerminalProvider } from '@/services/deviceIdentity/UserTerminalProvider';
-import { isKeptTab } from '@/services/pageHistory/keptSearches';
 import { useKeptSearch, useRunKept } from '@/services/pageHistory/useKeptSearch';
 import { read } from '@/state/registry';
 import { useWatch } from '@/state/useWatch';
@@ -19,7 +19,7 @@ import { colors } from '@/theme';
 export function LoginModule() {
   const { index } = useWatch(BottomNavigationProvider);
   // The tab is the page's place: a reload comes back to it.
-  const tab = useKeptSearch('pestana', isKeptTab);
+  const tab = useKeptSearch('pestana', (kept) => kept === TAB_LOGIN || kept === TAB_SALDO);
   useRunKept(tab, (kept) => read(BottomNavigationProvider).setIndex(kept));
 
   // Created now, so the device's data is gathered before the first request needs it.

@@ -19,7 +19,6 @@ import { SaldoSearchForm } from '@/modules/saldo/components/SaldoSearchForm';
 import { SaldoProvider } from '@/modules/saldo/provider/SaldoProvider';
 import { goBack } from '@/navigation/navigate';
 import { useSignedIn } from '@/navigation/session';
-import { isKeptText } from '@/services/pageHistory/keptSearches';
 import { useKeptSearch, useRunKept } from '@/services/pageHistory/useKeptSearch';
 import { read } from '@/state/registry';
 import { useWatch } from '@/state/useWatch';
@@ -34,7 +33,7 @@ export function SaldoModule() {
   const navigation = useContext(NavigationContext);
   // Only the signed-in screen keeps its search: the sign-in page's tab is anybody's.
   const signedIn = useSignedIn();
-  const search = useKeptSearch('saldo', isKeptText);
+  const search = useKeptSearch('saldo', (kept) => typeof kept === 'string');
   const [text, setText] = useState(() => (signedIn ? search.kept : undefined) ?? '');
   const [error, setError] = useState<string | null>(null);
   const [headerHeight, setHeaderHeight] = useState(0);

@@ -1,4 +1,6 @@
-import { carrySlot, keptIn, withKept, withLayer, withoutLayer } from './entrySlot';
+import { entrySlot } from './entrySlot';
+
+const { carrySlot, keptIn, withKept, withLayer, withoutLayer } = entrySlot;
 
 const kept = withKept({ id: 'a' }, 'sesion-1', '/ingresos rango', { texto: 'PBA1234' });
 

@@ -1,75 +1,77 @@
 /**
  * The app's part of a browser history entry's state, beside the navigator's own `id`: the session
- * it was written in, what the screen kept, and the layer the entry stands for.
+ * mark it was written under (`s`), what the screen kept (`k`) and the layer the entry stands for (`l`).
  */
-export const SLOT = 'velmora';
+const SLOT = 'velmora';
 
-export interface EntrySlot {
-  /** The session's mark: a slot of another session is never read. */
+interface EntrySlot {
   s: string;
-  kept?: Record<string, unknown>;
-  layer?: string;
+  k?: Record<string, unknown>;
+  l?: string;
 }
 
 type State = Record<string, unknown>;
 
 const asState = (state: unknown): State =>
-  state !== null && typeof state === 'object' ? (state as State) : {};
+  (state && typeof state === 'object' ? state : {}) as State;
 
-export function slotOf(state: unknown): EntrySlot | undefined {
-  const slot = asState(state)[SLOT];
-  if (slot === null || typeof slot !== 'object') return undefined;
-  return typeof (slot as EntrySlot).s === 'string' ? (slot as EntrySlot) : undefined;
+const entryId = (state: unknown): unknown => asState(state).id;
+
+function slotOf(state: unknown): EntrySlot | undefined {
+  const slot = asState(state)[SLOT] as EntrySlot | undefined;
+  return typeof slot?.s === 'string' ? slot : undefined;
 }
 
-/** The slot when it was written in this session. */
-function ownSlot(state: unknown, session: string): EntrySlot | undefined {
+/** The state with its slot replaced; a slot of another session is never built upon. */
+function withSlot(state: unknown, session: string, change: (slot: EntrySlot) => EntrySlot): State {
+  const own = slotOf(state);
+  return { ...asState(state), [SLOT]: change(own?.s === session ? own : { s: session }) };
+}
+
+const keptIn = (state: unknown, session: string, key: string): unknown => {
   const slot = slotOf(state);
-  return slot?.s === session ? slot : undefined;
-}
+  return slot?.s === session ? slot.k?.[key] : undefined;
+};
 
-export function keptIn(state: unknown, session: string, key: string): unknown {
-  return ownSlot(state, session)?.kept?.[key];
-}
+const withKept = (state: unknown, session: string, key: string, value: unknown) =>
+  withSlot(state, session, (slot) => ({ ...slot, k: { ...slot.k, [key]: value } }));
 
-export function withKept(state: unknown, session: string, key: string, value: unknown): State {
-  const slot = ownSlot(state, session) ?? { s: session };
-  return { ...asState(state), [SLOT]: { ...slot, kept: { ...slot.kept, [key]: value } } };
-}
+const withLayer = (state: unknown, session: string, layer: string) =>
+  withSlot(state, session, (slot) => ({ ...slot, l: layer }));
 
-export function withLayer(state: unknown, session: string, layer: string): State {
-  const slot = ownSlot(state, session) ?? { s: session };
-  return { ...asState(state), [SLOT]: { ...slot, layer } };
-}
-
-export function layerIn(state: unknown): string | undefined {
-  return slotOf(state)?.layer;
-}
+const layerIn = (state: unknown): string | undefined => slotOf(state)?.l;
 
 /** The same entry without its layer mark: a layer entry reached once its layer has closed. */
-export function withoutLayer(state: unknown): State {
+function withoutLayer(state: unknown): State {
   const slot = slotOf(state);
-  if (!slot?.layer) return asState(state);
-  const { layer: _layer, ...rest } = slot;
-  return { ...asState(state), [SLOT]: rest };
+  return slot?.l ? { ...asState(state), [SLOT]: { s: slot.s, k: slot.k } } : asState(state);
 }
 
-export function withoutSlot(state: unknown): State {
+function withoutSlot(state: unknown): State {
   const { [SLOT]: _slot, ...rest } = asState(state);
   return rest;
-}
-
-export function entryId(state: unknown): unknown {
-  return asState(state).id;
 }
 
 /**
  * The navigator rewrites an entry's state as `{ id }` whenever it syncs the address: the slot of
  * the entry it rewrites in place (the same id) is carried over.
  */
-export function carrySlot(current: unknown, next: unknown): unknown {
+function carrySlot(current: unknown, next: unknown): unknown {
   const slot = slotOf(current);
-  if (!slot || next === null || typeof next !== 'object' || SLOT in next) return next;
-  if (entryId(next) === undefined || entryId(next) !== entryId(current)) return next;
-  return { ...(next as State), [SLOT]: slot };
+  const id = entryId(next);
+  if (!slot || !next || typeof next !== 'object' || SLOT in next) return next;
+  return id !== undefined && id === entryId(current) ? { ...next, [SLOT]: slot } : next;
 }
+
+// One export: each named export of a module costs the first page's script a getter.
+export const entrySlot = {
+  entryId,
+  slotOf,
+  keptIn,
+  withKept,
+  withLayer,
+  layerIn,
+  withoutLayer,
+  withoutSlot,
+  carrySlot,
+};

@@ -20,14 +20,13 @@ export function useKeptSearch<T>(
   key: string,
   isValue: (value: unknown) => value is T,
 ): KeptSearch<T> {
-  const [kept] = useState(() => {
+  const [handle] = useState<KeptSearch<T>>(() => {
     const value = pageHistory.read(key);
-    return isValue(value) ? value : undefined;
+    return {
+      kept: isValue(value) ? value : undefined,
+      keep: (next) => pageHistory.keep(key, next),
+    };
   });
-  const [handle] = useState<KeptSearch<T>>(() => ({
-    kept,
-    keep: (value) => pageHistory.keep(key, value),
-  }));
   return handle;
 }
 
@@ -42,9 +41,7 @@ export function useRunKept<T>(search: KeptSearch<T>, run: (value: T) => void): v
     // needs them.
     void read(SharedPreferencesProvider)
       .providerInit()
-      .then(() => {
-        if (live) runKept(kept);
-      });
+      .then(() => live && runKept(kept));
     return () => {
       live = false;
     };

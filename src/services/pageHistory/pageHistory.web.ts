@@ -48,14 +48,21 @@ const rawPush = history.pushState.bind(history);
 const replace = (state: unknown) => rawReplace(state, '');
 
 const loadLayers = () =>
-  (loading ??= import('./pageLayers.web').then(
-    (piece) =>
-      (layers = piece.createPageLayers({
-        mark: () => sessionMark(true),
-        push: (state) => rawPush(state, ''),
-        shown: () => shown,
-      })),
-  ));
+  (loading ??= Promise.resolve()
+    .then(() => import('./pageLayers.web'))
+    .then(
+      (piece) =>
+        (layers = piece.createPageLayers({
+          mark: () => sessionMark(true),
+          push: (state) => rawPush(state, ''),
+          shown: () => shown,
+        })),
+      (error: unknown) => {
+        // Not fetched (offline): this layer has no entry of its own, the next one asks again.
+        loading = undefined;
+        throw error;
+      },
+    ));
 
 function onPopState(event: PopStateEvent): void {
   const slot = slotOf(history.state);
@@ -101,9 +108,12 @@ export const pageHistory = {
     if (layers) return layers.openLayer(onBack);
     let open: OpenLayer | undefined;
     let closed = false;
-    void loadLayers().then((piece) => {
-      if (!closed) open = piece.openLayer(onBack);
-    });
+    loadLayers().then(
+      (piece) => {
+        if (!closed) open = piece.openLayer(onBack);
+      },
+      () => {},
+    );
     return {
       close() {
         closed = true;

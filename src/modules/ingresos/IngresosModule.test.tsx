@@ -303,7 +303,7 @@ describe.each(['ios', 'web'] as const)('paging on %s', (os) => {
 describe('leaving', () => {
   test('"Atrás" clears only the entries list; reopening starts empty on today', async () => {
     answer(entries(3));
-    const otherClear = jest.spyOn(read(SalidasProvider), 'borrarSalidas');
+    const otherClear = jest.spyOn(read(SalidasProvider), 'borrar');
     await open();
     await fireEvent.changeText(field(), 'PBA1234');
     await search('PBA1234');

@@ -61,7 +61,6 @@ export function MovementModule<T extends MovementRecord, R extends MovementReply
     <MovementScreen
       testID={name}
       title={title}
-      tipo={of.tipo}
       search={actions.search}
       records={records}
       loadingFirst={holder.isLoadingFirst}

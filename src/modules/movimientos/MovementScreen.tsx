@@ -25,9 +25,7 @@ import { useResponsive } from '@/utils/responsive';
 
 export interface MovementScreenProps<T> {
   title: string;
-  /** The search bar's kind: 1 entries, 2 departures. */
-  tipo: number;
-  /** What the bar's search starts on this screen's holder. */
+  /** What the search bar starts on this screen's holder, and the bar's kind (1 entries, 2 departures). */
   search: SearchTarget;
   records: readonly T[] | null;
   loadingFirst: boolean;
@@ -49,7 +47,6 @@ export interface MovementScreenProps<T> {
 
 export function MovementScreen<T>({
   title,
-  tipo,
   search,
   records,
   loadingFirst,
@@ -92,7 +89,7 @@ export function MovementScreen<T>({
             <>
               <View style={{ height: Math.max(r.heightPercent(15), headerHeight) }} />
               <SearchTargets value={targets}>
-                <SearchWidget tipo={tipo} />
+                <SearchWidget tipo={search.tipo} />
               </SearchTargets>
             </>
           }

@@ -14,7 +14,7 @@ import { DateRow } from '@/components/searchWidget/DateRow';
 import { IconImageButton } from '@/components/searchWidget/IconImageButton';
 import { QuickRanges } from '@/components/searchWidget/QuickRanges';
 import type { QuickRange } from '@/components/searchWidget/quickRanges';
-import { searchTarget, type SearchTarget } from '@/components/searchWidget/searchTargets';
+import { useSearchTarget, type SearchTarget } from '@/components/searchWidget/searchTargets';
 import { CriterioFechaModel } from '@/models/criterioFechaModel';
 import { CustomToast } from '@/services/toast/CustomToast';
 import { read } from '@/state/registry';
@@ -48,7 +48,7 @@ function useFirstPageLoading(target: SearchTarget | undefined): boolean {
 
 export function SearchWidget({ tipo }: { tipo: number }) {
   const r = useResponsive();
-  const target = searchTarget(tipo);
+  const target = useSearchTarget(tipo);
   const busy = useFirstPageLoading(target);
 
   const [fechaDesde, setFechaDesde] = useState(todayText);

@@ -6,8 +6,8 @@
  */
 import Papa from 'papaparse';
 
-import { localDay, two } from '@/modules/resumen/localDay';
 import { deviceLocale } from '@/services/locale/numberFormat';
+import { dayText, timeText } from '@/utils/dateText';
 
 export const BOM = '\uFEFF';
 
@@ -84,8 +84,7 @@ export function csvAmount(amount: number | null, decimal: '.' | ',' = '.'): stri
 /** "2026-12-18 08:15" in local time, or with seconds where the screen shows them. */
 export function csvDateTime(date: Date | null, seconds = false): string {
   if (date == null || Number.isNaN(date.getTime())) return '';
-  const time = `${two(date.getHours())}:${two(date.getMinutes())}`;
-  return `${localDay(date)} ${seconds ? `${time}:${two(date.getSeconds())}` : time}`;
+  return `${dayText(date)} ${timeText(date, seconds)}`;
 }
 
 /** The longest a part of the name may be: a file name of several parts stays well under 255 bytes. */

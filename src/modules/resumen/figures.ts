@@ -6,7 +6,6 @@ import { addDays } from 'date-fns/addDays';
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { parseISO } from 'date-fns/parseISO';
 
-import { localDay } from '@/modules/resumen/localDay';
 import { formatAmount } from '@/utils/amount';
 import { dayText } from '@/utils/dateText';
 
@@ -78,7 +77,7 @@ export function perDay(dates: Iterable<Date | null>, fInicio: string, fFin: stri
   const counts = new Map<string, number>();
   for (const date of dates) {
     if (date == null || Number.isNaN(date.getTime())) continue;
-    const day = localDay(date);
+    const day = dayText(date);
     counts.set(day, (counts.get(day) ?? 0) + 1);
   }
   const a = parseISO(fInicio);

@@ -77,10 +77,12 @@ export function FechaPickerModal({ onPick, onCancel, now = () => new Date() }: F
     setShown(monthOf(day));
   };
 
+  // A date is judged when it is given, not while it is still being typed: editing only takes back
+  // the last refusal, and a whole good day moves the calendar to it.
   const onType = (text: string) => {
     setTyped(text);
+    setTypedError(null);
     const read = readTypedDay(text, FIRST_DAY, today);
-    setTypedError(read.error ?? null);
     if (read.day) select(read.day);
   };
 
@@ -96,10 +98,12 @@ export function FechaPickerModal({ onPick, onCancel, now = () => new Date() }: F
     }
   };
 
-  // A refused text keeps the picker open: neither "Aceptar" nor Enter gives anything then.
+  // A refused text keeps the picker open with its message: neither "Aceptar" nor Enter gives a day.
   const confirm = () => {
-    if (view === 'typed' && typedError) return;
-    onPick(dayText(selected));
+    if (view !== 'typed') return onPick(dayText(selected));
+    const read = readTypedDay(typed, FIRST_DAY, today);
+    if (!read.day) return setTypedError(read.error);
+    onPick(dayText(read.day));
   };
 
   return (

@@ -63,10 +63,11 @@ export function SearchWidget({ tipo }: { tipo: number }) {
   // On a tablet 68 % of the width is more than the form holds; the button must stay inside it.
   const fieldWidth = Math.min(r.widthPercent(68), width - buttonSize - GAP);
 
-  // The days are passed in by a chip, whose new days are not state yet.
-  const submit = (desde = fechaDesde, hasta = fechaHasta) => {
+  // The days are passed in by a chip, whose new days are not state yet; a chip may replace a
+  // search whose first page is still loading.
+  const submit = (desde = fechaDesde, hasta = fechaHasta, replacing = false) => {
     // The keyboard's search key is still there while the button is hidden.
-    if (target?.isLoadingFirst()) return;
+    if (!replacing && target?.isLoadingFirst()) return;
     const message = validateText(text, CRITERIO_RULES);
     setError(message);
     if (message != null) return;
@@ -110,8 +111,9 @@ export function SearchWidget({ tipo }: { tipo: number }) {
           setFechaDesde(desde);
           setFechaHasta(hasta);
           setRange(picked);
-          // Once a search is shown, the list must never sit under days it was not asked for.
-          if (target?.hasSearched()) submit(desde, hasta);
+          // Once a search is shown or on its way, the list must never sit under days it was not
+          // asked for: a first page still loading is dropped (the search starts a new generation).
+          if (target?.hasSearched() || target?.isLoadingFirst()) submit(desde, hasta, true);
         }}
       />
       <View style={styles.row}>

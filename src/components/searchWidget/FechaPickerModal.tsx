@@ -55,6 +55,16 @@ export interface FechaPickerProps {
 
 type View_ = 'days' | 'years' | 'typed';
 
+const web = Platform.OS === 'web';
+// react-native's style types do not know the web's animation properties.
+const fadeIn = StyleSheet.create({
+  fade: {
+    animationKeyframes: { '0%': { opacity: 0 }, '100%': { opacity: 1 } },
+    animationDuration: '250ms',
+    animationTimingFunction: 'ease-out',
+  } as object,
+}).fade;
+
 /** Mount it only while open: each opening starts again on today. */
 export function FechaPickerModal({ onPick, onCancel, now = () => new Date() }: FechaPickerProps) {
   // Fixed for this opening: the last day does not move while the picker is open.
@@ -111,14 +121,16 @@ export function FechaPickerModal({ onPick, onCancel, now = () => new Date() }: F
       testID="fecha-picker"
       visible
       transparent
-      animationType="fade"
+      // On the web the modal hears Escape and traps the focus only once its opening animation has
+      // ended, so a key pressed in the first quarter-second was lost: there the scrim fades by CSS.
+      animationType={web ? 'none' : 'fade'}
       statusBarTranslucent
       // Android's Back and the browser's Escape.
       onRequestClose={onCancel}
       // react-native-web names its dialog element from this.
-      {...(Platform.OS === 'web' ? { 'aria-label': PICKER_TITLE } : null)}
+      {...(web ? { 'aria-label': PICKER_TITLE } : null)}
     >
-      <View style={styles.scrim}>
+      <View style={[styles.scrim, web && fadeIn]}>
         {/* A tap beside the card cancels. A plain responder, not a pressable: the modal's focus
             trap would give the focus to anything focusable, even by script, and it is invisible. */}
         <View

@@ -14,8 +14,8 @@ async function openTyped(page: Page) {
   await page.getByRole('button', { name: 'Seleccionar fecha' }).first().click();
   await expect(pickerTitle(page)).toBeVisible();
   await page.getByRole('button', { name: 'Escribir la fecha' }).click();
-  const input = page.locator('input[value*="/"]').first();
-  await expect(input).toBeVisible();
+  const input = page.getByRole('textbox', { name: 'dd/mm/aaaa' });
+  await expect(input).toHaveValue(/^\d\d\/\d\d\/\d{4}$/);
   return input;
 }
 

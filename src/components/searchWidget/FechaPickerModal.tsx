@@ -56,14 +56,6 @@ export interface FechaPickerProps {
 type View_ = 'days' | 'years' | 'typed';
 
 const web = Platform.OS === 'web';
-// react-native's style types do not know the web's animation properties.
-const fadeIn = StyleSheet.create({
-  fade: {
-    animationKeyframes: { '0%': { opacity: 0 }, '100%': { opacity: 1 } },
-    animationDuration: '250ms',
-    animationTimingFunction: 'ease-out',
-  } as object,
-}).fade;
 
 /** Mount it only while open: each opening starts again on today. */
 export function FechaPickerModal({ onPick, onCancel, now = () => new Date() }: FechaPickerProps) {
@@ -122,7 +114,7 @@ export function FechaPickerModal({ onPick, onCancel, now = () => new Date() }: F
       visible
       transparent
       // On the web the modal hears Escape and traps the focus only once its opening animation has
-      // ended, so a key pressed in the first quarter-second was lost: there the scrim fades by CSS.
+      // ended, so a key pressed in its first quarter-second was lost: there it appears at once.
       animationType={web ? 'none' : 'fade'}
       statusBarTranslucent
       // Android's Back and the browser's Escape.
@@ -130,7 +122,7 @@ export function FechaPickerModal({ onPick, onCancel, now = () => new Date() }: F
       // react-native-web names its dialog element from this.
       {...(web ? { 'aria-label': PICKER_TITLE } : null)}
     >
-      <View style={[styles.scrim, web && fadeIn]}>
+      <View style={styles.scrim}>
         {/* A tap beside the card cancels. A plain responder, not a pressable: the modal's focus
             trap would give the focus to anything focusable, even by script, and it is invisible. */}
         <View

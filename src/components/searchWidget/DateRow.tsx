@@ -1,6 +1,6 @@
 /** "Desde:" / "Hasta:": the label, the day's box and the calendar button that opens the picker. */
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, StyleSheet, View } from 'react-native';
+import { Keyboard, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CustomText } from '@/components/CustomText';
 import { DateBox } from '@/components/searchWidget/DateBox';
@@ -17,6 +17,7 @@ export interface DateRowProps {
   labelWidth: number;
   boxWidth: number;
   buttonSize: number;
+  style?: StyleProp<ViewStyle>;
 }
 
 export function DateRow({
@@ -26,6 +27,7 @@ export function DateRow({
   labelWidth,
   boxWidth,
   buttonSize,
+  style,
 }: DateRowProps) {
   const [open, setOpen] = useState(false);
   const button = useRef<View>(null);
@@ -55,7 +57,7 @@ export function DateRow({
   };
 
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, style]}>
       {/* One width for both labels, so the two boxes line up. */}
       <View style={{ width: labelWidth }}>{CustomText.text(label)}</View>
       <DateBox label={label} fecha={fecha} width={boxWidth} onPress={openPicker} />

@@ -45,6 +45,9 @@ test('typed days: refused ones keep the picker open, a good one is taken by Ente
     await input.press('Enter');
     await expect(page.getByText(message, { exact: true })).toBeVisible();
     await expect(pickerTitle(page)).toBeVisible();
+    // The field keeps the focus for the correction, past any blur left on a timer.
+    await page.waitForTimeout(100);
+    await expect(input).toBeFocused();
   }
   await shot(page, 'fecha-refused');
 

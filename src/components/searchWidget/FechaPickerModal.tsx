@@ -158,6 +158,10 @@ export function FechaPickerModal({ onPick, onCancel, now = () => new Date() }: F
                   value={typed}
                   onChangeText={onType}
                   onSubmitEditing={confirm}
+                  // A refused day keeps the field and its caret for the correction (on the web the
+                  // blur after Enter came on a timer, and in the middle of the next keys).
+                  submitBehavior="submit"
+                  {...(web ? { blurOnSubmit: false } : null)}
                   autoFocus
                   maxLength={10}
                   keyboardType="numbers-and-punctuation"

@@ -72,6 +72,7 @@ describe('date picker', () => {
     await userEvent.setup().press(screen.getByRole('button', { name: 'Escribir la fecha' }));
     await settle();
     await fireEvent.changeText(screen.getByDisplayValue(/\d\d\/\d\d\/\d{4}/), typed);
+    await userEvent.setup().press(screen.getByText('Aceptar'));
     expect(screen.getByText(message)).toBeOnTheScreen();
   });
 

@@ -279,6 +279,18 @@ describe('login', () => {
 
   test.each([
     ['a success without "u"', () => Promise.resolve(new LoginResponse(1, 'Bienvenido', 'tok'))],
+    [
+      'a success without a token',
+      () => Promise.resolve(new LoginResponse(1, 'Bienvenido', null, JPEREZ)),
+    ],
+    [
+      'a success with an empty token',
+      () => Promise.resolve(new LoginResponse(1, 'Bienvenido', '', JPEREZ)),
+    ],
+    [
+      'a success without the operator id',
+      () => Promise.resolve(new LoginResponse(1, 'Bienvenido', 'tok', new User(null, 'Juan'))),
+    ],
     ['an unreadable reply', () => Promise.reject(new SyntaxError('Unexpected token <'))],
     [
       'a controller that throws at once',

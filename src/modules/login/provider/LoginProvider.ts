@@ -22,6 +22,10 @@ import { hashPassword } from '@/utils/passwordHash';
 
 type Calls = Pick<LoginController, 'login' | 'logOut'>;
 
+function isWholeSignIn(reply: LoginResponse): boolean {
+  return reply.u?.idAdministrador != null && !!reply.auth;
+}
+
 export class LoginProvider extends ChangeNotifier implements RequestHolder<Calls> {
   loggedIn = false;
   isLoading = false;
@@ -81,8 +85,8 @@ export class LoginProvider extends ChangeNotifier implements RequestHolder<Calls
           return { reply: offline, store: await this.openStore() };
         }
         const reply = await this._signIn(usuario, hash);
-        // Without the operator there is nothing to keep a session with.
-        if (reply.en === 1 && reply.u === null) throw new Error('Sign-in reply without "u"');
+        // Every later call sends the operator id and the token: without them there is no session.
+        if (reply.en === 1 && !isWholeSignIn(reply)) throw new Error('Sign-in reply cut short');
         return { reply, store: await this.openStore() };
       },
       onReply: ({ reply, store }) => this.signedIn(reply, store, hash),

@@ -83,7 +83,7 @@ test(`on ${phoneOS()} a sign-in keeps the hash and the token in SecureStore only
   expect(login).toHaveBeenCalledWith('jperez', HASH_VELMORA);
   expect(resetTo).toHaveBeenCalledWith('home');
   expect(Object.fromEntries(mockKeychain)).toEqual({
-    psw: JSON.stringify(HASH_VELMORA),
+    psw: expect.stringMatching(/^"pbkdf2-sha256\$/),
     auth: JSON.stringify('tok-17'),
   });
   const plain = await plainStorage();

@@ -13,6 +13,8 @@ import type { SessionStore, StorageBackend } from '@/services/sessionStore/sessi
 import { SharedPreferencesProvider } from '@/services/sessionStore/SharedPreferencesProvider';
 import { getToast } from '@/services/toast/toastService';
 import { read } from '@/state/registry';
+import { Md5 } from '@/utils/md5';
+import { checkPasswordVerifier } from '@/utils/passwordVerifier';
 
 // A fresh store per case over two inspectable storages, so "both storages" can be checked.
 let mockStore: SessionStore;
@@ -51,6 +53,7 @@ function useStorages(p: Storage, s: Storage) {
 }
 
 const HASH_VELMORA = '8577cb30ef56f0b77258deefd9fbe492';
+const MD5_TERMINAL01 = new Md5().md5Encode('terminal01');
 const JPEREZ = new User(
   17,
   'José Andrés',
@@ -201,12 +204,15 @@ describe('login', () => {
       ['cedula', '1712345678'],
       ['correo', 'jperez@velmora.ec'],
       ['imagen', 'administradores/17.jpg'],
-      ['psw', HASH_VELMORA],
+      ['psw', provider.passwordVerifier],
       ['auth', 'tok-17'],
       'notify loggedIn=true',
       'resetTo home',
     ]);
     expect(provider.passwordHash).toBe(HASH_VELMORA);
+    await expect(checkPasswordVerifier(HASH_VELMORA, provider.passwordVerifier)).resolves.toBe(
+      true,
+    );
     expect(provider.loginResponse).toBe(WELCOME);
     expect(getDialogs()).toHaveLength(0);
   });
@@ -226,7 +232,7 @@ describe('login', () => {
       idAdministrador: 17,
       nombres: 'José Andrés',
       correo: 'jperez@velmora.ec',
-      psw: HASH_VELMORA,
+      psw: provider.passwordVerifier,
       auth: 'tok-17',
     });
   });
@@ -246,6 +252,10 @@ describe('login', () => {
       ['apellidos', 'cedula', 'celular', 'idAdministrador', 'isLoggin', 'nombres'].sort(),
     );
     expect([...secure.data.keys()].sort()).toEqual(['auth', 'psw']);
+    // What the server takes as the password is nowhere at rest; the check still works.
+    const stored = JSON.parse(secure.data.get('psw') ?? 'null');
+    expect([...plain.data.values(), ...secure.data.values()].join()).not.toContain(MD5_TERMINAL01);
+    await expect(checkPasswordVerifier(MD5_TERMINAL01, stored)).resolves.toBe(true);
   });
 
   test.each([

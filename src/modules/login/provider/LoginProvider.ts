@@ -19,6 +19,7 @@ import {
 } from '@/state/requestRunner';
 import { debugLog } from '@/utils/debugLog';
 import { hashPassword } from '@/utils/passwordHash';
+import { makePasswordVerifier } from '@/utils/passwordVerifier';
 
 type Calls = Pick<LoginController, 'login' | 'logOut'>;
 
@@ -32,6 +33,8 @@ export class LoginProvider extends ChangeNotifier implements RequestHolder<Calls
   /** A sign-out is under way: the home screen shows a progress indicator over everything. */
   isLoggingOut = false;
   passwordHash = '';
+  /** What is stored under "psw" in place of `passwordHash`, which the back-end takes as the password. */
+  passwordVerifier = '';
   loginResponse = new LoginResponse();
   dialog: HolderDialog = new ShowDialogFunction();
   controller: Calls = new LoginController();
@@ -82,21 +85,29 @@ export class LoginProvider extends ChangeNotifier implements RequestHolder<Calls
           // The web fetches the hashing code on first use: failing to is being offline.
           debugLog('Password hashing could not load: ', String(error));
           const offline = LoginResponse.fromJson({ en: -1, m: OFFLINE_MESSAGE });
-          return { reply: offline, store: await this.openStore() };
+          return { reply: offline, store: await this.openStore(), verifier: '' };
         }
         const reply = await this._signIn(usuario, hash);
         // Every later call sends the operator id and the token: without them there is no session.
         if (reply.en === 1 && !isWholeSignIn(reply)) throw new Error('Sign-in reply cut short');
-        return { reply, store: await this.openStore() };
+        // Made before anything is stored, so the session's writes still start in one turn.
+        const verifier = reply.en === 1 ? await makePasswordVerifier(hash) : '';
+        return { reply, store: await this.openStore(), verifier };
       },
-      onReply: ({ reply, store }) => this.signedIn(reply, store, hash),
+      onReply: ({ reply, store, verifier }) => this.signedIn(reply, store, hash, verifier),
     });
   }
 
-  private signedIn(reply: LoginResponse, store: SessionHandle, hash: string): AfterTold {
+  private signedIn(
+    reply: LoginResponse,
+    store: SessionHandle,
+    hash: string,
+    verifier: string,
+  ): AfterTold {
     this.loginResponse = reply;
     if (reply.en === 1) {
       this.passwordHash = hash;
+      this.passwordVerifier = verifier;
       this.loggedIn = true;
       void store.setBool(SESSION_KEYS.isLoggin, true);
       this.preferencesUser(reply);
@@ -124,7 +135,7 @@ export class LoginProvider extends ChangeNotifier implements RequestHolder<Calls
     void store.setString(SESSION_KEYS.cedula, user?.cedula);
     void store.setString(SESSION_KEYS.correo, user?.correo);
     void store.setString(SESSION_KEYS.imagen, user?.imagen);
-    void store.setString(SESSION_KEYS.psw, this.passwordHash);
+    void store.setString(SESSION_KEYS.psw, this.passwordVerifier);
     void store.setString(SESSION_KEYS.auth, loginResponse.auth);
   }
 

@@ -3,6 +3,7 @@
  * salted PBKDF2 of that MD5, enough to check an old password on the device and useless on the wire.
  * Written "pbkdf2-sha256$<iterations>$<salt hex>$<key hex>", so the cost can rise without a migration.
  */
+import { isLegacyPasswordHash } from './legacyPasswordHash';
 import { verifierKdf } from './passwordVerifierKdf';
 
 const SCHEME = 'pbkdf2-sha256';
@@ -10,8 +11,6 @@ const SALT_BYTES = 16;
 // A corrupt count must not hold the check for minutes.
 const MAX_ITERATIONS = 1_000_000;
 const STORED = /^pbkdf2-sha256\$([1-9]\d{0,6})\$((?:[0-9a-f]{2}){16})\$((?:[0-9a-f]{2}){32})$/;
-/** What sessions stored before the verifier: the MD5 hex itself. */
-const LEGACY = /^[0-9a-f]{32}$/;
 
 function toHex(bytes: Uint8Array): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
@@ -35,10 +34,6 @@ function sameText(a: string, b: string): boolean {
   let diff = a.length ^ b.length;
   for (let i = 0; i < a.length; i += 1) diff |= a.charCodeAt(i) ^ b.charCodeAt(i % (b.length || 1));
   return diff === 0;
-}
-
-export function isLegacyPasswordHash(stored: string | null): stored is string {
-  return stored !== null && LEGACY.test(stored);
 }
 
 /** `hash`: the MD5 hex of the password, as sent at sign-in. */

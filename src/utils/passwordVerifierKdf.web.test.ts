@@ -12,9 +12,13 @@ afterEach(() => {
   if (crypto) Object.defineProperty(globalThis, 'crypto', crypto);
 });
 
-// jsdom lacks both; every browser has them. (The script fallback is the phones' PBKDF2, tested there.)
-test('Web Crypto derives PBKDF2-SHA-256 of the UTF-8 text, as the phones do', async () => {
-  Object.defineProperty(globalThis, 'crypto', { value: webcrypto, configurable: true });
+// A page over plain HTTP from another host has no crypto.subtle: both paths must agree to the bit.
+// (jsdom has neither Web Crypto nor TextEncoder; every browser has both.)
+test.each([
+  ['Web Crypto', webcrypto],
+  ['the script fallback', {}],
+])('%s derives PBKDF2-SHA-256 of the UTF-8 text', async (_, given) => {
+  Object.defineProperty(globalThis, 'crypto', { value: given, configurable: true });
   Object.assign(globalThis, { TextEncoder });
   const key = await verifierKdf.derive(SECRET, SALT, 1000);
   expect(Buffer.from(key).toString('hex')).toBe(EXPECTED);

@@ -1,7 +1,8 @@
 /**
  * PBKDF2 in the browser through Web Crypto. A page served over plain HTTP from another host has no
- * `crypto.subtle`; it then fetches the pure-TS one, so the first page carries neither.
+ * `crypto.subtle`; the pure-TS one serves there (this code is fetched on demand, never on the first page).
  */
+import { scriptPbkdf2 } from './pbkdf2Script';
 import type { VerifierKdf } from './passwordVerifierKdf.types';
 
 async function subtleDerive(
@@ -21,10 +22,6 @@ async function subtleDerive(
   return new Uint8Array(bits);
 }
 
-function scriptDerive(secret: string, salt: Uint8Array, iterations: number) {
-  return import('./pbkdf2Script').then((m) => m.scriptPbkdf2(secret, salt, iterations));
-}
-
 export const verifierKdf = {
   // Native code here: this many cost tens of milliseconds, and the script fallback a few hundred.
   iterations: 100_000,
@@ -32,6 +29,6 @@ export const verifierKdf = {
     const subtle = globalThis.crypto?.subtle;
     return subtle
       ? subtleDerive(subtle, secret, salt, iterations)
-      : scriptDerive(secret, salt, iterations);
+      : scriptPbkdf2(secret, salt, iterations);
   },
 } satisfies VerifierKdf;

@@ -101,6 +101,7 @@ test.each([
 
   await fillAndSave(old, neu);
 
+  await waitFor(() => expect(cambiarContrasena).toHaveBeenCalled());
   expect(cambiarContrasena.mock.calls).toEqual([[md5(neu)]]);
   expect(screen.queryByText(MISMATCH)).toBeNull();
 });
@@ -117,7 +118,7 @@ test.each([
 
   await fillAndSave(old, 'ghijkl');
 
-  expect(screen.getByText(MISMATCH)).toBeOnTheScreen();
+  expect(await screen.findByText(MISMATCH)).toBeOnTheScreen();
   expect(dismiss).toHaveBeenCalled();
   expect(cambiarContrasena).not.toHaveBeenCalled();
 });
@@ -161,6 +162,8 @@ test.each([
   expect(screen.queryByRole('button', { name: 'Guardar' })).toBeNull();
   expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
   await hashing.release();
+  // The check against the verifier takes its own time after the hashes.
+  await waitFor(() => expect(toasts ? toast : cambiarContrasena).toHaveBeenCalled());
 
   expect(hashing.spy).toHaveBeenCalledTimes(2);
   expect(toast).toHaveBeenCalledTimes(toasts);

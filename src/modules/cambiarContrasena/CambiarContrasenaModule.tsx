@@ -15,8 +15,7 @@ import { CustomToast } from '@/services/toast/CustomToast';
 import { read } from '@/state/registry';
 import { useWatch } from '@/state/useWatch';
 import { debugLog } from '@/utils/debugLog';
-import { hashPassword, preloadPasswordHash } from '@/utils/passwordHash';
-import { checkPasswordVerifier } from '@/utils/passwordVerifier';
+import { hashPassword, preloadPasswordHash, checkPasswordVerifier } from '@/utils/passwordHash';
 import { useResponsive } from '@/utils/responsive';
 
 const ANTERIOR_RULES: readonly Rule[] = [

@@ -3,7 +3,8 @@
  * protected storage, which makes unawaited writes and clearing visible to the very next read.
  */
 import { debugLog, rememberSecret } from '@/utils/debugLog';
-import { isLegacyPasswordHash, makePasswordVerifier } from '@/utils/passwordVerifier';
+import { isLegacyPasswordHash } from '@/utils/legacyPasswordHash';
+import { makePasswordVerifier } from '@/utils/passwordHash';
 
 import {
   isProtectedKey,

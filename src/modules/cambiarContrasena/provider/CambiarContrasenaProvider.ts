@@ -10,7 +10,7 @@ import { ChangeNotifier } from '@/state/ChangeNotifier';
 import { read } from '@/state/registry';
 import { RequestRunner, type HolderDialog, type RequestHolder } from '@/state/requestRunner';
 import { debugLog } from '@/utils/debugLog';
-import { makePasswordVerifier } from '@/utils/passwordVerifier';
+import { makePasswordVerifier } from '@/utils/passwordHash';
 import { CambiarContrasenaController } from '@/modules/cambiarContrasena/controllers/CambiarContrasenaController';
 
 /** The password change in progress and what a successful one leaves in the session. */

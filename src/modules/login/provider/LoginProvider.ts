@@ -18,8 +18,7 @@ import {
   type RequestHolder,
 } from '@/state/requestRunner';
 import { debugLog } from '@/utils/debugLog';
-import { hashPassword } from '@/utils/passwordHash';
-import { makePasswordVerifier } from '@/utils/passwordVerifier';
+import { hashPassword, makePasswordVerifier } from '@/utils/passwordHash';
 
 type Calls = Pick<LoginController, 'login' | 'logOut'>;
 

@@ -15,6 +15,7 @@ import { getToast } from '@/services/toast/toastService';
 import { read } from '@/state/registry';
 import { Md5 } from '@/utils/md5';
 import { checkPasswordVerifier } from '@/utils/passwordVerifier';
+import { verifierKdf } from '@/utils/passwordVerifierKdf';
 
 // A fresh store per case over two inspectable storages, so "both storages" can be checked.
 let mockStore: SessionStore;
@@ -320,6 +321,22 @@ describe('login', () => {
 
     expect(provider).toMatchObject({ loggedIn: false, isLoading: false });
     expect(onChange).toHaveBeenCalledTimes(2);
+    expect(dialogs()).toEqual([['Error', COMMUNICATION_ERROR]]);
+    expect(resetTo).not.toHaveBeenCalled();
+    expect(plain.data.size + secure.data.size).toBe(0);
+  });
+
+  // Without a verifier the session could not check the old password: better no session at all.
+  test('a verifier that cannot be made ends busy, writes nothing and reports a communication error', async () => {
+    jest.spyOn(verifierKdf, 'derive').mockRejectedValueOnce(new Error('no crypto'));
+    const controller = fakeController();
+    controller.login.mockResolvedValue(WELCOME);
+    const provider = await holder(controller);
+
+    await provider.login('jperez', 'velmora2026');
+    await settle();
+
+    expect(provider).toMatchObject({ loggedIn: false, isLoading: false });
     expect(dialogs()).toEqual([['Error', COMMUNICATION_ERROR]]);
     expect(resetTo).not.toHaveBeenCalled();
     expect(plain.data.size + secure.data.size).toBe(0);

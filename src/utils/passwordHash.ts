@@ -1,4 +1,4 @@
-/** The MD5 of a password and its verifier: on a phone the code is in the one bundle (see the web's file). */
+/** The MD5 of a password and its verifier: on a phone the code is in the one bundle (see the web's). */
 import { Md5 } from '@/utils/md5';
 
 import type { PasswordHash } from './passwordHash.types';

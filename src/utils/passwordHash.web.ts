@@ -1,6 +1,6 @@
 /**
  * The MD5 of a password and its verifier on the web, with the code fetched on first use, so it is
- * not part of the first page. Every caller goes through here, so the code is one piece however many ask.
+ * not part of the first page. Every caller goes through here: one piece however many ask.
  */
 import type * as PasswordCode from '@/utils/passwordCode';
 import type { Md5 } from '@/utils/md5';

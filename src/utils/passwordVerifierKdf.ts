@@ -3,8 +3,8 @@ import { scriptPbkdf2 } from './pbkdf2Script';
 import type { VerifierKdf } from './passwordVerifierKdf.types';
 
 export const verifierKdf = {
-  // Hermes interprets: on V8 without its JIT an iteration costs ~30 µs here, so 5,000 take ~150 ms,
-  // a few hundred on a slow phone.
+  // Hermes interprets: on V8 without its JIT an iteration costs ~35 µs here, so 5,000 take under
+  // 200 ms, a few hundred on a slow phone.
   iterations: 5_000,
   derive: scriptPbkdf2,
 } satisfies VerifierKdf;

@@ -1,6 +1,6 @@
 /**
  * PBKDF2 in the browser through Web Crypto. A page served over plain HTTP from another host has no
- * `crypto.subtle`; the pure-TS one serves there (this code is fetched on demand, never on the first page).
+ * `crypto.subtle`; the pure-TS one serves there. Fetched on demand, never with the first page.
  */
 import { scriptPbkdf2 } from './pbkdf2Script';
 import type { VerifierKdf } from './passwordVerifierKdf.types';
@@ -23,7 +23,7 @@ async function subtleDerive(
 }
 
 export const verifierKdf = {
-  // Native code here: this many cost tens of milliseconds, and the script fallback a few hundred.
+  // Native code: ~5× faster than the script fallback under a JIT, which still stays near 100 ms.
   iterations: 100_000,
   derive(secret, salt, iterations) {
     const subtle = globalThis.crypto?.subtle;

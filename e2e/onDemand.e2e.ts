@@ -15,7 +15,7 @@ const PIECE_FAILED = 'No se pudo cargar esta pantalla. Revise su conexión.';
 test.skip(!E2E.production, 'the development build is one piece');
 
 const SIGNED_IN = /\/signedInScreens-[0-9a-f]+\.js$/;
-const HASHING = /\/md5-[0-9a-f]+\.js$/;
+const HASHING = /\/passwordCode-[0-9a-f]+\.js$/;
 
 /** Fails every fetch of the script until the returned function is called. */
 async function unreachable(page: Page, script: RegExp): Promise<() => void> {

@@ -50,13 +50,25 @@ export function nativeOnlyModules(sources: readonly string[]): string[] {
   );
 }
 
-/** The module paths a bundle's source map names (every module Metro put into it). */
+/**
+ * The module paths a bundle's source map names (every module Metro put into it). The web's maps
+ * come as index maps since SDK 58: one map per section, each with its own sources.
+ */
 export function mapSources(mapFile: string): string[] {
-  const map = JSON.parse(fs.readFileSync(mapFile, 'utf8')) as { sources?: unknown };
-  if (!Array.isArray(map.sources) || map.sources.length === 0) {
-    throw new Error(`${mapFile}: no sources`);
+  const sources = sourcesOf(JSON.parse(fs.readFileSync(mapFile, 'utf8')));
+  if (sources.length === 0) throw new Error(`${mapFile}: no sources`);
+  return sources;
+}
+
+function sourcesOf(map: unknown): string[] {
+  if (map === null || typeof map !== 'object') return [];
+  const { sources, sections } = map as { sources?: unknown; sections?: unknown };
+  if (Array.isArray(sections)) {
+    return sections.flatMap((section) => sourcesOf((section as { map?: unknown } | null)?.map));
   }
-  return map.sources.filter((source): source is string => typeof source === 'string');
+  return Array.isArray(sources)
+    ? sources.filter((source): source is string => typeof source === 'string')
+    : [];
 }
 
 /**

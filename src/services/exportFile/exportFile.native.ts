@@ -12,7 +12,7 @@ export const fileExport = {
     if (!isBareFileName(name)) throw new Error(`Not a bare file name: ${name}`);
     const file = new File(Paths.cache, name);
     file.create({ overwrite: true });
-    file.write(text);
+    await file.write(text);
     await Sharing.shareAsync(file.uri, { mimeType, UTI: UTI[mimeType], dialogTitle: name });
   },
 } satisfies FileExport;

@@ -1,4 +1,4 @@
-/** The app's typefaces. */
+/** The app's typefaces on a phone, which carries them whole (the web's are in `appFonts.web.ts`). */
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';

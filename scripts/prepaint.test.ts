@@ -123,7 +123,7 @@ const FONTS = "const ID = 'expo-generated-fonts';";
 for (const [missing, html, entry, named] of [
   ["the page's reset sheet", PAGE, FONTS, /expo-reset/],
   [
-    "expo-font's style element",
+    "the app's font style element",
     PAGE.replace('</head>', `${RESET}</head>`),
     'const ID = "fonts";',
     /expo-generated-fonts/,
@@ -134,7 +134,7 @@ for (const [missing, html, entry, named] of [
   });
 }
 
-test("a page with its reset sheet and an entry with expo-font's element, minified or not, passes", () => {
+test('a page with its reset sheet and an entry naming the font style element, minified or not, passes', () => {
   const html = PAGE.replace('</head>', `${RESET}</head>`);
   checkPictureAssumptions(html, FONTS);
   checkPictureAssumptions(html, 'var e="expo-generated-fonts";');

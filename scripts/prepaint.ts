@@ -111,8 +111,8 @@ function preloadLinks(html: string, pictures: readonly Picture[], scriptPath: st
 }
 
 /**
- * Where expo-font keeps the @font-face rules it declares (its `ExpoFontLoader.web`): the picture's
- * faces are written there, so the app finds its fonts loaded instead of declaring them again.
+ * Where the app declares its @font-face rules (`src/useAppFonts.web.ts`): the picture's faces are
+ * written there, so the app finds its fonts declared instead of declaring them again.
  */
 export const FONT_STYLE_ID = 'expo-generated-fonts';
 /** The page's own reset sheet: the picture leaves its rules out, the page keeps them for both. */
@@ -129,7 +129,7 @@ export function checkPictureAssumptions(html: string, entryCode: string): void {
     );
   if (!entryCode.includes(`'${FONT_STYLE_ID}'`) && !entryCode.includes(`"${FONT_STYLE_ID}"`))
     throw new Error(
-      `expo-font no longer looks for <style id="${FONT_STYLE_ID}">: the picture's fonts would be declared again`,
+      `the app no longer looks for <style id="${FONT_STYLE_ID}">: the picture's fonts would be declared again`,
     );
 }
 

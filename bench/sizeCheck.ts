@@ -5,7 +5,7 @@
  * sent (the page and every file it names, compressed as the preview server sends them) are over
  * their targets.
  *
- *   npx tsx bench/sizeCheck.ts [--target 2.0] [--page-target 2.3]   (BENCH_REF=<commit>: a commit)
+ *   npx tsx bench/sizeCheck.ts [--target 1.9] [--page-target 2.2]   (BENCH_REF=<commit>: a commit)
  */
 import { BLANK_ROOT } from './lib/paths';
 import { firstPageBytes, overTarget, sizeCells, sizeRows, type SizeRow } from './lib/sizes';
@@ -17,13 +17,14 @@ const flag = (name: string, fallback: number) => {
   const i = process.argv.indexOf(name);
   return i >= 0 ? Number(process.argv[i + 1]) : fallback;
 };
-const TARGET = flag('--target', 2.0);
-/** Where the cut fonts, the tab icon in the page and the idle-time hashing code left it (2.27×). */
-const PAGE_TARGET = flag('--page-target', 2.3);
+/** Where leaving expo-font and the icon set to the phones left the entry (1.89×). */
+const TARGET = flag('--target', 1.9);
+/** Where the cut fonts, the tab icon in the page, the idle-time hashing code and the lighter entry left it (2.15×). */
+const PAGE_TARGET = flag('--page-target', 2.2);
 
 async function main(): Promise<void> {
   if (!(TARGET > 0) || !(PAGE_TARGET > 0))
-    throw new Error('--target and --page-target take a positive number, e.g. --target 2.0');
+    throw new Error('--target and --page-target take a positive number, e.g. --target 1.9');
   const source = velmoraRoot();
   console.log(`Web exports, Velmora from the ${source.label}:`);
   const velmora = await exportApp({

@@ -31,6 +31,9 @@ import { exportApp, formatBytes, type ExportedApp, type JsFile } from './lib/app
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 /** Velmora over blank, at most. */
 const TARGET = 2.0;
+/** The entry's size and the heap after load, over the blank app's, at most. */
+const ENTRY_TARGET = 1.9;
+const HEAP_TARGET = 1.9;
 /** The sign-in form drawn, over the blank app's text drawn, at most. */
 const SHOWN_TARGET = 1.5;
 /** The CPU slowdown of the phone-class figures. */
@@ -160,7 +163,7 @@ function report(velmora: App, blank: App, form: FormLoads): string[] {
   const sizes = sizeRows(
     { entry: entryFiles(velmora), all: velmora.exported.all },
     { entry: entryFiles(blank), all: blank.exported.all },
-    TARGET,
+    ENTRY_TARGET,
   );
   const rows: string[][] = [['', velmora.name, blank.name, 'ratio', 'target']];
   rows.push(...sizes.map(sizeCells));
@@ -182,12 +185,12 @@ function report(velmora: App, blank: App, form: FormLoads): string[] {
     label: string,
     pick: (load: LoadFigures) => number,
     show: (value: number) => string,
-    gated: boolean,
-  ) => row(label, velmora.loads.map(pick), blank.loads.map(pick), show, gated ? TARGET : null);
+    target: number | null,
+  ) => row(label, velmora.loads.map(pick), blank.loads.map(pick), show, target);
   const ms = (value: number) => `${value.toFixed(0)} ms`;
-  timed('first text visible', (load) => load.firstText, ms, true);
-  timed('  frame after the text came', (load) => load.frameAfterText, ms, false);
-  timed('  text in the page', (load) => load.textInDom, ms, false);
+  timed('first text visible', (load) => load.firstText, ms, TARGET);
+  timed('  frame after the text came', (load) => load.frameAfterText, ms, null);
+  timed('  text in the page', (load) => load.textInDom, ms, null);
   // The first contentful paint is left out: on Velmora's page it is the shell's loading line.
   for (const speed of SPEEDS) {
     const cpu = {
@@ -221,7 +224,7 @@ function report(velmora: App, blank: App, form: FormLoads): string[] {
         speed === 'phone' ? PHONE_TAKEOVER_TARGET : null,
       );
   }
-  timed('JS heap after load', (load) => load.heapUsed, formatBytes, true);
+  timed('JS heap after load', (load) => load.heapUsed, formatBytes, HEAP_TARGET);
   if (form.visits) {
     const { velmora: v, blank: b } = form.visits;
     const ratio = v.first.bytes / b.first.bytes;

@@ -10,6 +10,8 @@ export interface WebFont {
   display: 'swap' | 'auto';
 }
 
+// Assets are required, as elsewhere; the lint's list of asset types has no .woff2.
+/* eslint-disable @typescript-eslint/no-require-imports */
 export const FONTS: Readonly<Record<string, WebFont>> = {
   Poppins_400Regular: {
     uri: require('@/../assets/fonts/Poppins_400Regular.woff2'),
@@ -20,3 +22,4 @@ export const FONTS: Readonly<Record<string, WebFont>> = {
   // A glyph drawn in the system font is a wrong picture: the browser hides it until the font lands.
   'app-icons': { uri: require('@/../assets/fonts/AppIcons.ttf'), display: 'auto' },
 };
+/* eslint-enable @typescript-eslint/no-require-imports */

@@ -43,6 +43,8 @@ function table(records: readonly Rec[] | null) {
   );
 }
 
+const rowIndex = (row: HTMLElement) => Number(row.getAttribute('aria-rowindex'));
+
 async function mount(records: readonly Rec[] | null = FIRST) {
   const view = await renderWeb(table(records));
   const q = (selector: string) => Array.from(view.host.querySelectorAll<HTMLElement>(selector));
@@ -51,9 +53,11 @@ async function mount(records: readonly Rec[] | null = FIRST) {
   return {
     ...view,
     headers: () => q('[role="columnheader"]').map((h) => h.getAttribute('aria-label')),
+    // Recycled rows stand in the page in any order: their index says where each is drawn.
     column: (at: number) =>
       q('[role="row"]')
         .slice(1)
+        .sort((a, b) => rowIndex(a) - rowIndex(b))
         .map((row) => row.querySelectorAll('[role="cell"]')[at].textContent),
     header,
     sortOf: (name: string) => header(name).getAttribute('aria-sort'),

@@ -278,6 +278,7 @@ function HeaderRow({ labels, weights, kinds, sort, onSort, width, stuckUnder }: 
       style={[cardSlice.slice, styles.headerSlice, { width }, stuck && { paddingTop: stuckUnder }]}
       // The stuck copy repeats the headers for the eye; a screen reader and Tab meet them once.
       aria-hidden={stuck || undefined}
+      testID={stuck ? 'tabla-cabecera-fija' : undefined}
     >
       <View
         role={stuck ? undefined : 'row'}

@@ -189,7 +189,7 @@ for (const size of WINDOWS) {
       await fecha.focus();
       const scroller = () =>
         page.getByTestId('ingresos-lista').evaluate((el) => {
-          let s: HTMLElement | null = el;
+          let s = el as HTMLElement | null;
           while (s && s.scrollHeight <= s.clientHeight) s = s.firstElementChild as HTMLElement;
           return s?.scrollTop ?? 0;
         });

@@ -66,15 +66,15 @@ interface Round {
 
 async function serveEntries(page: Page): Promise<void> {
   await page.route(ENTRIES, async (route) => {
+    if (route.request().method() !== 'POST') return route.continue();
     const form = new URLSearchParams(route.request().postData() ?? '');
     const desde = Number(form.get('desde'));
     const cuantos = Number(form.get('cuantos'));
-    // More than the table's cap, so the collection stops at it.
+    // More than the table's cap, so the collection stops at it. The stand-in's own answer keeps its
+    // headers (the page and the back-end are on two origins); only the records are replaced.
+    const response = await route.fetch();
     const lM = Array.from({ length: cuantos }, (_, k) => entry(desde + k));
-    await route.fulfill({
-      contentType: 'application/json',
-      body: JSON.stringify({ en: 1, m: '', lM }),
-    });
+    await route.fulfill({ response, body: JSON.stringify({ en: 1, m: '', lM }) });
   });
 }
 
@@ -128,7 +128,8 @@ async function oneRound(page: Page): Promise<Round> {
   await page.getByRole('table').hover();
   const gaps = await framesWhileScrolling(page);
   const sort = await tasksDuring(page, () =>
-    page.getByRole('columnheader', { name: 'Saldo', exact: true }).click(),
+    // Scrolled down, the headers clicked are the copy stuck under the header band.
+    page.getByTestId('tabla-cabecera-fija').getByText('Saldo', { exact: true }).click(),
   );
   const drawnRows = await page.getByTestId('tabla-fila').count();
   return {
@@ -170,7 +171,7 @@ async function main(): Promise<void> {
         await page.getByRole('button', { name: 'Ingresar' }).click();
         await page.getByText('Bienvenido').waitFor();
         await page.getByRole('button', { name: 'Ingresos', exact: true }).click();
-        await page.getByLabel('Placa, cédula', { exact: true }).fill('PBA');
+        await page.getByLabel('Placa, cédula', { exact: true }).fill('PBA1234');
         await cdp.send('Emulation.setCPUThrottlingRate', { rate });
         results[rate] = [];
         for (let i = 0; i < ROUNDS; i++) results[rate].push(await oneRound(page));

@@ -4,6 +4,7 @@
  */
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ShownCount } from '@/components/movementList/ListCaption';
 import type { FieldsOf } from '@/components/movementList/movementField';
 import { loadedLine } from '@/components/recordTable/loadLine';
 import { RecordTable } from '@/components/recordTable/RecordTable';
@@ -42,7 +43,13 @@ export function MovementTable<T>({
       testID={testID}
       title={APP_TITLE}
       titleActions={titleActions}
-      caption={caption}
+      caption={
+        caption && (
+          <ShownCount.Provider value={all.state ? all.state.records.length : null}>
+            {caption}
+          </ShownCount.Provider>
+        )
+      }
       emptyText={SIN_REGISTROS}
       complete={all.complete}
       loadBar={resumen ? <LoadBar all={all} /> : null}

@@ -5,6 +5,7 @@
 import { act } from 'react';
 import { Text } from 'react-native';
 
+import { ListCaption } from '@/components/movementList/ListCaption';
 import type { MovementField } from '@/components/movementList/movementField';
 import { MovementTable } from '@/modules/movimientos/MovementTable';
 import type { FetchPage } from '@/modules/resumen/collector';
@@ -49,6 +50,14 @@ async function mount(all: readonly Rec[], hold = false) {
       fieldsOf={fieldsOf}
       onEnd={() => undefined}
       resumen={resumen}
+      caption={
+        <ListCaption
+          searched={['PBA1234']}
+          count={records.length}
+          freshness={{ isRefreshing: false, loadedAt: null, stale: false }}
+          testID="linea"
+        />
+      }
     />
   );
   const view = await renderWeb(table(first));
@@ -62,6 +71,7 @@ async function mount(all: readonly Rec[], hold = false) {
     line: () => text('tabla-carga'),
     note: () => text('tabla-carga-nota'),
     scope: () => text('tabla-alcance'),
+    caption: () => text('linea'),
     button,
     press: (name: string) => act(async () => button(name)!.click()),
     refresh: (records: readonly Rec[]) => view.rerender(table(records)),
@@ -81,6 +91,7 @@ test('"Cargar todo" brings every page after the shown ones; find then covers the
   const view = await mount(plates(35));
   expect(view.line()).toBe('10 registros cargados · hay más');
   expect(view.scope()).not.toBeNull();
+  expect(view.caption()).toBe('PBA1234 · 10 registros mostrados');
   await view.find('P03');
   expect(view.host.querySelector('[data-testid="tabla-cuenta"]')!.textContent).toBe('0 de 10');
 
@@ -88,6 +99,8 @@ test('"Cargar todo" brings every page after the shown ones; find then covers the
   // The ten shown are not asked again.
   expect(view.server.asked).toEqual([10, 20, 30]);
   expect(view.line()).toBe('35 registros · búsqueda completa');
+  // The card's line counts the rows the table holds, not the screen's pages.
+  expect(view.caption()).toBe('PBA1234 · 35 registros mostrados');
   expect(view.scope()).toBeNull();
   expect(view.button('Cargar todo')).toBeNull();
   expect(view.host.querySelector('[data-testid="tabla-cuenta"]')!.textContent).toBe('5 de 35');

@@ -6,8 +6,16 @@
  * by the same rule as the list's.
  */
 import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { CARD_RADIUS, cardSlice } from '@/components/movementList/MovementBlock';
 import type { FieldsOf, MovementField } from '@/components/movementList/movementField';
@@ -104,6 +112,19 @@ export function RecordTable<T>({
     [shown, rows.length, visible],
   );
   const headers = labels.map(headerOf);
+  const tableHost = useRef<Element | null>(null);
+  useEffect(() => {
+    tableHost.current?.setAttribute('aria-rowcount', String(data.length));
+  }, [data.length]);
+  // On the web the table is the list's box of items: its rows' own parent, below the form above
+  // them (a table may hold rows only). The list library draws that box without a prop to name it.
+  const markTable = useCallback((slice: unknown) => {
+    if (Platform.OS !== 'web' || slice == null) return;
+    const items = (slice as Element).parentElement?.parentElement;
+    if (!items || items === tableHost.current) return;
+    items.setAttribute('role', 'table');
+    tableHost.current = items;
+  }, []);
 
   const renderItem = useCallback(
     ({ item, index, target }: { item: Item<T>; index: number; target: string }) =>
@@ -115,6 +136,7 @@ export function RecordTable<T>({
           sort={sort}
           onSort={(column) => setSort(nextSort(sort, column))}
           width={width}
+          hostRef={target === 'StickyHeader' ? undefined : markTable}
           // The stuck copy sits under the screen's header band; the one in the rows is the named one.
           stuckUnder={target === 'StickyHeader' ? r.heightPercent(15) : null}
         />
@@ -130,7 +152,7 @@ export function RecordTable<T>({
       ),
     // `headers` follows `labels`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [labels, weights, kinds, sort, width, r],
+    [labels, weights, kinds, sort, width, r, markTable],
   );
 
   const head = (
@@ -196,9 +218,6 @@ export function RecordTable<T>({
     <>
       <FlashList
         testID={testID}
-        // The whole list is the table: its rows are the list's items, the form above is no row.
-        role={data.length > 0 ? 'table' : undefined}
-        aria-rowcount={data.length > 0 ? data.length : undefined}
         data={data}
         renderItem={renderItem}
         keyExtractor={keyOf}
@@ -269,12 +288,23 @@ interface HeaderRowProps {
   width: number;
   /** The band's height when this is the copy stuck at the list's top; null in the rows. */
   stuckUnder: number | null;
+  hostRef?: (node: unknown) => void;
 }
 
-function HeaderRow({ labels, weights, kinds, sort, onSort, width, stuckUnder }: HeaderRowProps) {
+function HeaderRow({
+  labels,
+  weights,
+  kinds,
+  sort,
+  onSort,
+  width,
+  stuckUnder,
+  hostRef,
+}: HeaderRowProps) {
   const stuck = stuckUnder != null;
   return (
     <View
+      ref={hostRef as never}
       style={[cardSlice.slice, styles.headerSlice, { width }, stuck && { paddingTop: stuckUnder }]}
       // The stuck copy repeats the headers for the eye; a screen reader and Tab meet them once.
       aria-hidden={stuck || undefined}

@@ -100,6 +100,7 @@ export function MovementScreen<T>({
           onRefresh={onRefresh}
           refreshing={refreshing}
           caption={caption}
+          resumen={resumen}
           titleActions={
             resumen ? (
               <CardActions onResumen={() => setSummary(resumen())} onRefresh={onRefresh} />

@@ -11,6 +11,7 @@ import { CustomButton } from '@/components/CustomButton';
 import { buttonFontSize } from '@/components/form/formSizes';
 import { headerOf, kindOf } from '@/components/recordTable/tableRows';
 import { BarChart } from '@/modules/resumen/BarChart';
+import { totalsUnsummable, TOTALS_UNSUMMABLE } from '@/modules/resumen/figures';
 import { addPrintSheet, PRINT_VIEW_CLASS } from '@/modules/resumen/printSheet.web';
 import type { ResumenPrintProps } from '@/modules/resumen/resumenPrint.types';
 import { useResponsive } from '@/utils/responsive';
@@ -52,7 +53,7 @@ function PrintView<T>({ source, records, figures, note }: ResumenPrintProps<T>) 
         {note != null && <p>{note}</p>}
         <table className="figures">
           <tbody>
-            {[figures.count, ...figures.totals].map((figure) => (
+            {[figures.count, ...(totalsUnsummable(figures) ? [] : figures.totals)].map((figure) => (
               <tr key={figure.label}>
                 <td>{figure.label}</td>
                 <td className="amount">{figure.value}</td>
@@ -60,6 +61,7 @@ function PrintView<T>({ source, records, figures, note }: ResumenPrintProps<T>) 
             ))}
           </tbody>
         </table>
+        {totalsUnsummable(figures) && <p>{TOTALS_UNSUMMABLE}</p>}
         {figures.byRutaTipo.length > 0 && (
           <>
             <h2>Por tipo de ruta</h2>

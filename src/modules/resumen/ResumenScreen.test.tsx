@@ -181,3 +181,24 @@ test('"7 días" sets both days at once, and the search sends them', async () => 
   await search('PBA1234');
   expect(own.consultarIngresos).toHaveBeenCalledWith('PBA1234', 0, 10, day(weekAgo), day(now));
 });
+
+test('amounts past what a total can hold: a message in place of the totals, the count kept', async () => {
+  const huge = IngresosResponse.fromJson({
+    en: 1,
+    m: 'ok',
+    lM: [
+      { placa: 'PBA1', fecha: '2026-12-18T08:15:00', valor: 1e308 },
+      { placa: 'PBA2', fecha: '2026-12-18T08:15:00', valor: 1e308 },
+    ],
+  });
+  await openWithFirstPage(huge);
+  await press('Resumen');
+  const cifras = within(screen.getByTestId('resumen-cifras'));
+  expect(cifras.getByLabelText('Registros: 2')).toBeOnTheScreen();
+  expect(
+    cifras.getByText(
+      'No se pueden mostrar los totales: hay importes demasiado grandes para sumarlos.',
+    ),
+  ).toBeOnTheScreen();
+  expect(cifras.queryByLabelText(/^Valor de ingreso/)).toBeNull();
+});

@@ -24,7 +24,7 @@ import { buttonFontSize } from '@/components/form/formSizes';
 import { HeaderIconButton } from '@/components/HeaderIconButton';
 import { RECORD_CAP, type CollectState } from '@/modules/resumen/collector';
 import { BarChart } from '@/modules/resumen/BarChart';
-import type { Bar } from '@/modules/resumen/figures';
+import { totalsUnsummable, TOTALS_UNSUMMABLE, type Bar } from '@/modules/resumen/figures';
 import { ResumenPrint } from '@/modules/resumen/ResumenPrint';
 import type { ResumenSource } from '@/modules/resumen/sources';
 import { useCollector } from '@/modules/resumen/useCollector';
@@ -151,9 +151,15 @@ function ResumenPage<T>({ request, onClose }: { request: ResumenRequest<T>; onCl
 
         <View style={styles.card} testID="resumen-cifras">
           <FigureRow label={figures.count.label} value={figures.count.value} strong />
-          {figures.totals.map((figure) => (
-            <FigureRow key={figure.label} label={figure.label} value={figure.value} />
-          ))}
+          {totalsUnsummable(figures) ? (
+            <Text style={styles.noteText} accessibilityRole="alert">
+              {TOTALS_UNSUMMABLE}
+            </Text>
+          ) : (
+            figures.totals.map((figure) => (
+              <FigureRow key={figure.label} label={figure.label} value={figure.value} />
+            ))
+          )}
         </View>
 
         {figures.byRutaTipo.length > 0 && (

@@ -126,3 +126,15 @@ test.each([
 ])('the total of %j is %s, each amount to its nearest cent', (values, shown) => {
   expect(amountFigure('Total', values).value).toBe(shown);
 });
+
+// 1e308 * 100 is Infinity, and two of them of opposite sign are NaN: either way no total is right.
+test.each([[[1e308, 1]], [[1e308, -1e308]], [[Number.MAX_VALUE]], [[9e13, 9e13]]])(
+  '%j cannot be totalled to the cent: the figure says so instead of a blank',
+  (values) => {
+    expect(amountFigure('Total', values)).toEqual({ label: 'Total', value: '', unsummable: true });
+  },
+);
+
+test('the largest total still exact to the cent is shown', () => {
+  expect(amountFigure('Total', [90071992547409.91]).value).toBe('$ 90071992547409.91');
+});

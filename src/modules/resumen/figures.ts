@@ -13,6 +13,8 @@ import { dayText } from '@/utils/dateText';
 export interface Figure {
   label: string;
   value: string;
+  /** The total as a number, for a file that keeps amounts as numbers. */
+  amount?: number;
   /** A total whose amounts cannot be summed to the cent (past the float limit): shown as a message. */
   unsummable?: boolean;
 }
@@ -133,7 +135,7 @@ export function amountFigure(label: string, values: Iterable<number | null>): Fi
   const total = sumAmounts(values);
   return Number.isNaN(total)
     ? { label, value: '', unsummable: true }
-    : { label, value: formatAmount(total) };
+    : { label, value: formatAmount(total), amount: total };
 }
 
 /** Whether the totals give way to `TOTALS_UNSUMMABLE`: one unsummable total hides them all. */

@@ -6,26 +6,59 @@
  */
 import { useEffect, useMemo } from 'react';
 import { createPortal } from 'react-dom';
+import { View } from 'react-native';
 
 import { CustomButton } from '@/components/CustomButton';
 import { buttonFontSize } from '@/components/form/formSizes';
 import { headerOf, kindOf } from '@/components/recordTable/tableRows';
 import { BarChart } from '@/modules/resumen/BarChart';
 import { totalsUnsummable, TOTALS_UNSUMMABLE } from '@/modules/resumen/figures';
-import { addPrintSheet, PRINT_VIEW_CLASS } from '@/modules/resumen/printSheet.web';
+import { operatorName } from '@/modules/resumen/operatorName';
+import { printedLine, searchLine } from '@/modules/resumen/printDocument';
+import { addPrintSheet, PRINT_VIEW_CLASS, setPageBoxes } from '@/modules/resumen/printSheet.web';
 import type { ResumenPrintProps } from '@/modules/resumen/resumenPrint.types';
+import { SharedPreferencesProvider } from '@/services/sessionStore/SharedPreferencesProvider';
+import { useWatch } from '@/state/useWatch';
 import { useResponsive } from '@/utils/responsive';
+
+/** Wider tables print across the page. */
+const PORTRAIT_COLUMNS = 7;
 
 /** About the printable width of A4 portrait at 96 px to the inch. */
 const CHART_WIDTH = 640;
 
-export function ResumenPrint<T>({ source, records, figures, note }: ResumenPrintProps<T>) {
+export function ResumenPrint<T>({
+  source,
+  records,
+  figures,
+  note,
+  actionStyle,
+}: ResumenPrintProps<T>) {
   const r = useResponsive();
+  const operator = operatorName(useWatch(SharedPreferencesProvider));
+  const wide = records.length > 0 && source.fields(records[0]).length > PORTRAIT_COLUMNS;
   useEffect(() => addPrintSheet(), []);
+  useEffect(() => {
+    // Every page's head and foot; the printing time is taken again as the print starts.
+    const boxes = () =>
+      setPageBoxes({
+        left: searchLine(source.searched),
+        right: `${operator} · ${printedLine(new Date())}`,
+        landscape: wide,
+      });
+    boxes();
+    window.addEventListener('beforeprint', boxes);
+    return () => {
+      window.removeEventListener('beforeprint', boxes);
+      setPageBoxes(null);
+    };
+  }, [source, operator, wide]);
 
   return (
     <>
-      <CustomButton text="Imprimir" onPress={() => window.print()} fontSize={buttonFontSize(r)} />
+      <View style={actionStyle}>
+        <CustomButton text="Imprimir" onPress={() => window.print()} fontSize={buttonFontSize(r)} />
+      </View>
       {createPortal(
         <PrintView source={source} records={records} figures={figures} note={note} />,
         document.body,
@@ -34,14 +67,16 @@ export function ResumenPrint<T>({ source, records, figures, note }: ResumenPrint
   );
 }
 
-function PrintView<T>({ source, records, figures, note }: ResumenPrintProps<T>) {
+type PrintViewProps<T> = Pick<ResumenPrintProps<T>, 'source' | 'records' | 'figures' | 'note'>;
+
+function PrintView<T>({ source, records, figures, note }: PrintViewProps<T>) {
   const rows = useMemo(
     () => records.map((record) => source.fields(record).map((field) => field.value)),
     [records, source],
   );
   const labels = records.length > 0 ? source.fields(records[0]).map((f) => headerOf(f.label)) : [];
-  const amounts = labels.map((_, column) => kindOf(rows.map((row) => row[column])) === 'amount');
-  const cls = (column: number) => (amounts[column] ? 'amount' : undefined);
+  const kinds = labels.map((_, column) => kindOf(rows.map((row) => row[column])));
+  const cls = (column: number) => (kinds[column] === 'text' ? undefined : kinds[column]);
 
   return (
     <div className={PRINT_VIEW_CLASS} data-testid="resumen-impresion">

@@ -10,6 +10,7 @@ import type { RegistrosIngresos } from '@/modules/ingresos/models/RegistrosIngre
 import { IngresosProvider } from '@/modules/ingresos/provider/IngresosProvider';
 import type { ResumenRequest } from '@/modules/resumen/ResumenSheet';
 import { frecuenciasSource, ingresosSource, salidasSource } from '@/modules/resumen/sources';
+import { FRECUENCIA_BOOK, INGRESO_BOOK, SALIDA_BOOK } from '@/modules/resumen/workbookColumns';
 import { SalidasController } from '@/modules/salidas/controllers/SalidasController';
 import type { SalidasRegistro } from '@/modules/salidas/models/SalidasRegistro';
 import { SalidasProvider } from '@/modules/salidas/provider/SalidasProvider';
@@ -22,6 +23,7 @@ export function resumenIngresos(): ResumenRequest<RegistrosIngresos> | null {
   return {
     source: ingresosSource(holder.criterioActual, new IngresosController()),
     seed: [...(reply.lM ?? [])],
+    book: INGRESO_BOOK,
   };
 }
 
@@ -32,6 +34,7 @@ export function resumenSalidas(): ResumenRequest<SalidasRegistro> | null {
   return {
     source: salidasSource(holder.criterioActual, new SalidasController()),
     seed: [...(reply.lM ?? [])],
+    book: SALIDA_BOOK,
   };
 }
 
@@ -46,6 +49,7 @@ export function resumenFrecuencias(): ResumenRequest<Frecuencia> | null {
       new FrecuenciasController(),
     ),
     seed: [...(reply.lE ?? [])],
+    book: FRECUENCIA_BOOK,
   };
 }
 

@@ -1,0 +1,129 @@
+/**
+ * The printed summary as one HTML document, for the phones' PDF: pages of a fixed number of rows,
+ * each with the search line, the operator and the printing time at its head and "Página n de m" at
+ * its foot. Paged here rather than by the print engine, whose page-margin boxes iOS does not draw.
+ */
+import { headerOf, kindOf } from '@/components/recordTable/tableRows';
+import {
+  totalsUnsummable,
+  TOTALS_UNSUMMABLE,
+  type SummaryFigures,
+} from '@/modules/resumen/figures';
+import { localDay, two } from '@/modules/resumen/localDay';
+import type { ResumenSource } from '@/modules/resumen/sources';
+
+/** Rows a page holds even when each wraps to two lines. */
+export const ROWS_PER_PAGE = 22;
+/** Wider tables print across the page. */
+const PORTRAIT_COLUMNS = 7;
+
+export interface PrintInput<T> {
+  source: ResumenSource<T>;
+  records: readonly T[];
+  figures: SummaryFigures;
+  note: string | null;
+  /** The signed-in operator's name as the profile shows it. */
+  operator: string;
+  printedAt: Date;
+}
+
+/** "Impreso el 2027-01-04 15:30", the device's local time. */
+export function printedLine(at: Date): string {
+  return `Impreso el ${localDay(at)} ${two(at.getHours())}:${two(at.getMinutes())}`;
+}
+
+export const searchLine = (searched: readonly string[]) => searched.join(' · ');
+
+export const pageLine = (page: number, pages: number) => `Página ${page} de ${pages}`;
+
+const ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => ESCAPES[c]);
+}
+
+function figuresHtml(figures: SummaryFigures): string {
+  const row = (label: string, value: string | number) =>
+    `<tr><td>${escapeHtml(label)}</td><td class="amount">${escapeHtml(String(value))}</td></tr>`;
+  const unsummable = totalsUnsummable(figures);
+  const totals = unsummable ? '' : figures.totals.map((f) => row(f.label, f.value)).join('');
+  let html = `<table class="figures"><tbody>${row(figures.count.label, figures.count.value)}${totals}</tbody></table>`;
+  if (unsummable) html += `<p>${escapeHtml(TOTALS_UNSUMMABLE)}</p>`;
+  if (figures.byRutaTipo.length > 0) {
+    html += `<h2>Por tipo de ruta</h2><table class="figures"><tbody>${figures.byRutaTipo
+      .map((bar) => row(bar.label, bar.count))
+      .join('')}</tbody></table>`;
+  }
+  return html;
+}
+
+export function printHtml<T>(input: PrintInput<T>): string {
+  const { source, records, figures, note } = input;
+  const fields = records.map((record) => source.fields(record));
+  const labels = fields.length > 0 ? fields[0].map((f) => headerOf(f.label)) : [];
+  const cells = fields.map((row) => row.map((f) => f.value ?? ''));
+  const kinds = labels.map((_, c) => kindOf(cells.map((row) => row[c])));
+  const cls = (c: number) => (kinds[c] === 'text' ? '' : ` class="${kinds[c]}"`);
+
+  const chunks: string[][][] = [];
+  for (let i = 0; i < cells.length; i += ROWS_PER_PAGE)
+    chunks.push(cells.slice(i, i + ROWS_PER_PAGE));
+  const pages = 1 + chunks.length;
+  const head = `<thead><tr>${labels.map((l, c) => `<th${cls(c)}>${escapeHtml(l)}</th>`).join('')}</tr></thead>`;
+  const frame = (page: number, body: string) =>
+    `<section class="page"><header><span>${escapeHtml(searchLine(source.searched))}</span><span>${escapeHtml(input.operator)} · ${escapeHtml(printedLine(input.printedAt))}</span></header><main>${body}</main><footer>${pageLine(page, pages)}</footer></section>`;
+
+  const first = [
+    `<h1>${escapeHtml(`Resumen de ${source.title.toLowerCase()}`)}</h1>`,
+    ...source.searched.map((line) => `<p>${escapeHtml(line)}</p>`),
+    note == null ? '' : `<p>${escapeHtml(note)}</p>`,
+    figuresHtml(figures),
+  ].join('');
+  const body = [
+    frame(1, first),
+    ...chunks.map((rows, i) =>
+      frame(
+        i + 2,
+        `<h2>${escapeHtml(source.title)}</h2><table>${head}<tbody>${rows
+          .map(
+            (row) =>
+              `<tr>${row.map((cell, c) => `<td${cls(c)}>${escapeHtml(cell)}</td>`).join('')}</tr>`,
+          )
+          .join('')}</tbody></table>`,
+      ),
+    ),
+  ].join('');
+
+  const landscape = labels.length > PORTRAIT_COLUMNS;
+  return `<!DOCTYPE html><html lang="es"><head><meta charset="utf-8"><style>${css(landscape)}</style></head><body>${body}</body></html>`;
+}
+
+function css(landscape: boolean): string {
+  const [w, h] = landscape ? ['297mm', '210mm'] : ['210mm', '297mm'];
+  return `
+@page { size: A4 ${landscape ? 'landscape' : 'portrait'}; margin: 0; }
+* { box-sizing: border-box; }
+body { margin: 0; color: #000; font: 8.5pt/1.35 system-ui, -apple-system, Roboto, sans-serif; }
+.page { width: ${w}; height: ${h}; padding: 10mm 12mm; display: flex; flex-direction: column; overflow: hidden; break-after: page; page-break-after: always; }
+.page:last-child { break-after: auto; page-break-after: auto; }
+header, footer { display: flex; justify-content: space-between; gap: 8pt; color: #333; font-size: 7.5pt; }
+header { border-bottom: 0.5pt solid #999; padding-bottom: 3pt; margin-bottom: 6pt; }
+footer { margin-top: auto; justify-content: flex-end; padding-top: 4pt; }
+main { flex: 1; }
+h1 { font-size: 13pt; margin: 0 0 4pt; }
+h2 { font-size: 10.5pt; margin: 8pt 0 4pt; }
+p { margin: 0 0 2pt; }
+table { width: 100%; border-collapse: collapse; }
+th, td { text-align: left; vertical-align: top; padding: 2pt 3pt; border-bottom: 0.5pt solid #bbb; }
+th { border-bottom: 1pt solid #000; }
+.amount { text-align: right; white-space: nowrap; }
+.date { white-space: nowrap; }
+.figures { width: auto; min-width: 50%; }
+`;
+}

@@ -1,5 +1,5 @@
 /** Phones (and tests): one bundle, so the writer is simply there. */
-import * as excel from 'excel-builder-vanilla';
+import * as excel from '@/modules/resumen/excelParts';
 
 export type ExcelLibrary = typeof excel;
 

@@ -148,8 +148,8 @@ export function columnName(index: number): string {
 }
 
 /**
- * The file's bytes. Stored, not deflated: the library deflates a large part in a Web Worker, which
- * Hermes has none of and the page's script policy refuses.
+ * The file's bytes. The library deflates a large part in a Web Worker, which Hermes has none of and
+ * the page's script policy refuses: it stores the parts, and they are deflated here in one pass.
  */
 export async function writeWorkbook<T>(
   columns: readonly BookColumn<T>[],
@@ -190,5 +190,6 @@ export async function writeWorkbook<T>(
   resumen.setColumns(widths([Math.max(16, ...labels), 14]));
   book.addWorksheet(resumen);
 
-  return excel.createExcelFile(book, 'Uint8Array', { zipOptions: { level: 0 } });
+  const stored = await excel.createExcelFile(book, 'Uint8Array', { zipOptions: { level: 0 } });
+  return excel.zipSync(excel.unzipSync(stored), { level: 6 });
 }

@@ -6,10 +6,11 @@ import { strFromU8, unzipSync } from 'fflate';
 import { readSheet } from 'read-excel-file/node';
 
 import { RegistrosIngresos } from '@/modules/ingresos/models/RegistrosIngresos';
+import { Frecuencia } from '@/modules/frecuencias/models/Frecuencia';
 import { SalidasRegistro } from '@/modules/salidas/models/SalidasRegistro';
 import { countFigure, amountFigure } from '@/modules/resumen/figures';
 import { dateSerial, writeWorkbook, type BookSummary } from '@/modules/resumen/workbook';
-import { INGRESO_BOOK, SALIDA_BOOK } from '@/modules/resumen/workbookColumns';
+import { FRECUENCIA_BOOK, INGRESO_BOOK, SALIDA_BOOK } from '@/modules/resumen/workbookColumns';
 
 const TRAPS = ['=1+1', '+593', '-1+2', '@SUM(A1)', ' =HYPERLINK("x")', '\u200e=1'];
 
@@ -122,4 +123,23 @@ test('a departure keeps the seconds of its departure time', async () => {
   const shown = Math.round((rows[1][4] as Date).getTime() / 1000) * 1000;
   expect(new Date(shown).toISOString()).toBe('2026-12-18T08:15:42.000Z');
   expect(strFromU8(unzipSync(bytes)['xl/styles.xml'])).toContain('yyyy-mm-dd hh:mm:ss');
+});
+
+test("a frequency's time stays the card's text; its two fees are numbers", async () => {
+  const service = Frecuencia.fromJson({
+    frecuencia: '08:30:00',
+    ruta: 'Quito',
+    rutaTipo: 'DIRECTO',
+    valor_ingreso: 0.5,
+    valor_salida: 1.25,
+  });
+  const bytes = await writeWorkbook(FRECUENCIA_BOOK, [service], {
+    ...summary([]),
+    title: 'Frecuencias',
+  });
+  const rows = await readSheet(Buffer.from(bytes), 'Frecuencias', { trim: false });
+  expect(rows).toEqual([
+    ['Frecuencia', 'Ruta', 'Ruta Tipo', 'Valor ingreso', 'Valor de salida'],
+    ['08:30', 'Quito', 'DIRECTO', 0.5, 1.25],
+  ]);
 });

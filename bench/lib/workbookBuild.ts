@@ -73,7 +73,7 @@ async function main(): Promise<void> {
   console.log(
     `  median of ${ROUNDS} paired rounds; the workbook takes ${median(times.book).toFixed(0)} ms, ` +
       `the CSV ${median(times.csv).toFixed(0)} ms; the file is ${(bytes / csv).toFixed(2)}× the ` +
-      `CSV's size (${(bytes / 1e6).toFixed(2)} MB, stored, against ${(csv / 1e6).toFixed(2)} MB)`,
+      `CSV's size (${(bytes / 1e6).toFixed(2)} MB against ${(csv / 1e6).toFixed(2)} MB)`,
   );
 }
 

@@ -14,15 +14,12 @@ import { headerOf, kindOf } from '@/components/recordTable/tableRows';
 import { BarChart } from '@/modules/resumen/BarChart';
 import { totalsUnsummable, TOTALS_UNSUMMABLE } from '@/modules/resumen/figures';
 import { operatorName } from '@/modules/resumen/operatorName';
-import { printedLine, searchLine } from '@/modules/resumen/printDocument';
+import { isWide, printedLine, searchLine } from '@/modules/resumen/printDocument';
 import { addPrintSheet, PRINT_VIEW_CLASS, setPageBoxes } from '@/modules/resumen/printSheet.web';
 import type { ResumenPrintProps } from '@/modules/resumen/resumenPrint.types';
 import { SharedPreferencesProvider } from '@/services/sessionStore/SharedPreferencesProvider';
 import { useWatch } from '@/state/useWatch';
 import { useResponsive } from '@/utils/responsive';
-
-/** Wider tables print across the page. */
-const PORTRAIT_COLUMNS = 7;
 
 /** About the printable width of A4 portrait at 96 px to the inch. */
 const CHART_WIDTH = 640;
@@ -36,7 +33,7 @@ export function ResumenPrint<T>({
 }: ResumenPrintProps<T>) {
   const r = useResponsive();
   const operator = operatorName(useWatch(SharedPreferencesProvider));
-  const wide = records.length > 0 && source.fields(records[0]).length > PORTRAIT_COLUMNS;
+  const wide = records.length > 0 && isWide(source.fields(records[0]).length);
   useEffect(() => addPrintSheet(), []);
   useEffect(() => {
     // Every page's head and foot; the printing time is taken again as the print starts.

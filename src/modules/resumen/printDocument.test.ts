@@ -26,7 +26,7 @@ const print = (records: RegistrosIngresos[]) =>
     note: null,
     operator: 'Ana Pérez',
     printedAt: new Date(2027, 0, 4, 15, 7),
-  });
+  }).html;
 
 test.each([
   [0, 1],
@@ -63,7 +63,7 @@ test('server texts are printed as text, never as markup', () => {
 test('date-times never wrap, and a table of nine columns prints across the page', () => {
   const salidas = salidasSource(criterio, { consultarSalidas: jest.fn() });
   const records = [SalidasRegistro.fromJson({ placa: 'P', fechaSalida: '2026-12-28T10:15:42' })];
-  const html = printHtml({
+  const { html, landscape } = printHtml({
     source: salidas,
     records,
     figures: salidas.figures(records),
@@ -71,6 +71,7 @@ test('date-times never wrap, and a table of nine columns prints across the page'
     operator: '',
     printedAt: new Date(),
   });
+  expect(landscape).toBe(true);
   expect(html).toContain('size: A4 landscape');
   expect(html).toMatch(/<td class="date">2026-12-28 \/ 10:15:42<\/td>/);
   expect(html).toMatch(/\.date \{ white-space: nowrap; \}/);

@@ -17,6 +17,13 @@ export const ROWS_PER_PAGE = 22;
 /** Wider tables print across the page. */
 const PORTRAIT_COLUMNS = 7;
 
+/** A4 in points, across the page for a wide table. */
+export function paperOf(landscape: boolean): { width: number; height: number } {
+  return landscape ? { width: 842, height: 595 } : { width: 595, height: 842 };
+}
+
+export const isWide = (columns: number) => columns > PORTRAIT_COLUMNS;
+
 export interface PrintInput<T> {
   source: ResumenSource<T>;
   records: readonly T[];
@@ -63,7 +70,7 @@ function figuresHtml(figures: SummaryFigures): string {
   return html;
 }
 
-export function printHtml<T>(input: PrintInput<T>): string {
+export function printHtml<T>(input: PrintInput<T>): { html: string; landscape: boolean } {
   const { source, records, figures, note } = input;
   const fields = records.map((record) => source.fields(record));
   const labels = fields.length > 0 ? fields[0].map((f) => headerOf(f.label)) : [];
@@ -100,12 +107,14 @@ export function printHtml<T>(input: PrintInput<T>): string {
     ),
   ].join('');
 
-  const landscape = labels.length > PORTRAIT_COLUMNS;
-  return `<!DOCTYPE html><html lang="es"><head><meta charset="utf-8"><style>${css(landscape)}</style></head><body>${body}</body></html>`;
+  const landscape = isWide(labels.length);
+  const html = `<!DOCTYPE html><html lang="es"><head><meta charset="utf-8"><style>${css(landscape)}</style></head><body>${body}</body></html>`;
+  return { html, landscape };
 }
 
 function css(landscape: boolean): string {
-  const [w, h] = landscape ? ['297mm', '210mm'] : ['210mm', '297mm'];
+  // A hair under the paper, so no rounding spills a page onto the next sheet.
+  const [w, h] = landscape ? ['297mm', '209mm'] : ['210mm', '296mm'];
   return `
 @page { size: A4 ${landscape ? 'landscape' : 'portrait'}; margin: 0; }
 * { box-sizing: border-box; }

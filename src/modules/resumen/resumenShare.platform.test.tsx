@@ -82,7 +82,9 @@ test(`${Platform.OS}: the PDF holds every record, is shared by the export's name
   Object.assign(session, { nombres: 'Ana', apellidos: 'Pérez' });
   await sharePdf({ source, records, figures: source.figures(records), note: null });
 
-  const { html } = jest.mocked(Print.printToFileAsync).mock.calls[0][0]!;
+  const { html, width, height } = jest.mocked(Print.printToFileAsync).mock.calls[0][0]!;
+  // A4 portrait for the entries' seven columns, in points.
+  expect([width, height]).toEqual([595, 842]);
   for (const record of records) expect(html).toContain(`>${record.placa}<`);
   expect(html).toContain('Ana Pérez');
   expect(shareAsync).toHaveBeenCalledWith(`file:///cache/${base}.pdf`, {

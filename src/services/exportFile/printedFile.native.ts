@@ -12,9 +12,11 @@ import { isBareFileName } from './exportFile.types';
 import { PDF_TYPE, type PrintedFile } from './printedFile.types';
 
 export const printedFile = {
-  async share(name, html) {
+  async share(name, html, page) {
     if (!isBareFileName(name)) throw new Error(`Not a bare file name: ${name}`);
-    const printed = await Print.printToFileAsync({ html });
+    // The paper is the engine's, not the page's CSS: each printed page is sized for it, margins in.
+    const none = { top: 0, right: 0, bottom: 0, left: 0 };
+    const printed = await Print.printToFileAsync({ html, ...page, margins: none });
     const engineFile = new File(printed.uri);
     const named = new File(Paths.cache, name);
     try {

@@ -5,7 +5,7 @@
 import { CriterioFechaModel } from '@/models/criterioFechaModel';
 import { RegistrosIngresos } from '@/modules/ingresos/models/RegistrosIngresos';
 import { SalidasRegistro } from '@/modules/salidas/models/SalidasRegistro';
-import { printHtml, printedLine, ROWS_PER_PAGE } from '@/modules/resumen/printDocument';
+import { paginate, printHtml, printedLine, rowLines } from '@/modules/resumen/printDocument';
 import { ingresosSource, salidasSource } from '@/modules/resumen/sources';
 
 const criterio = new CriterioFechaModel('PBA', '2026-12-26', '2027-01-01');
@@ -28,11 +28,16 @@ const print = (records: RegistrosIngresos[]) =>
     printedAt: new Date(2027, 0, 4, 15, 7),
   }).html;
 
+const ENTRY_KINDS = ['text', 'text', 'text', 'date', 'date', 'amount', 'amount'];
+const shortRow = ['DIRECTO', 'PBA1', 'Quito', '2026-12-28 / 10:15', '', '$ 1.50', ''];
+/** How many one-line rows the first records' page holds. */
+const CAPACITY = paginate(Array(200).fill(shortRow), ENTRY_KINDS, false)[0].length;
+
 test.each([
   [0, 1],
   [1, 2],
-  [ROWS_PER_PAGE, 2],
-  [ROWS_PER_PAGE + 1, 3],
+  [CAPACITY, 2],
+  [CAPACITY + 1, 3],
 ])(
   '%i records: %i pages, each with the search, the operator, the time and its number',
   (n, count) => {
@@ -79,4 +84,27 @@ test('date-times never wrap, and a table of nine columns prints across the page'
 
 test('the printing time is the local one', () => {
   expect(printedLine(new Date(2027, 0, 4, 0, 5))).toBe('Impreso el 2027-01-04 00:05');
+});
+
+test.each([
+  ['Quito', 18, 1],
+  ['Quito - Guayaquil por Santo Domingo de los Tsáchilas', 18, 3],
+  ['Quito - Guayaquil por Santo Domingo de los Tsáchilas', 60, 1],
+  ['X'.repeat(40), 18, 3],
+])('%j in a column of %i characters wraps to %i lines', (text, width, lines) => {
+  expect(rowLines(['$ 1.50', text], ['amount', 'text'], width)).toBe(lines);
+});
+
+test('rows that wrap take more pages, every row once and in order; across the page fewer fit', () => {
+  const long = 'Quito - Guayaquil por Santo Domingo de los Tsáchilas y Quevedo';
+  const rows = Array.from({ length: CAPACITY }, (_, i) =>
+    [...shortRow.slice(0, 2), long, ...shortRow.slice(3)].map((cell, c) =>
+      c === 1 ? `P${i}` : cell,
+    ),
+  );
+  const wrapped = paginate(rows, ENTRY_KINDS, false);
+  expect(wrapped.length).toBeGreaterThan(1);
+  expect(wrapped.flat().map((row) => row[1])).toEqual(rows.map((row) => row[1]));
+  const wide = paginate(Array(200).fill(shortRow), ENTRY_KINDS, true);
+  expect(wide[0].length).toBeLessThan(CAPACITY);
 });

@@ -12,8 +12,79 @@ import {
 import { localDay, two } from '@/modules/resumen/localDay';
 import type { ResumenSource } from '@/modules/resumen/sources';
 
-/** Rows a page holds even when each wraps to two lines. */
-export const ROWS_PER_PAGE = 22;
+/**
+ * Text lines a page's table holds (A4 portrait, and across the page) at the sheet's type size: a
+ * row takes as many as its longest text wraps to in its column.
+ */
+export const LINES_PER_PAGE = 54;
+export const LINES_PER_WIDE_PAGE = 34;
+/** The table's width in `ch` of the sheet's type (8.5 pt: 1ch is 7.2 px), A4 less its margins. */
+const TABLE_CH = { portrait: 97, landscape: 143 };
+/** Widths of the columns that never wrap: "2026-12-18 / 10:15:42" and "$ -1234.50" with padding. */
+const FIXED_CH = { date: 19, amount: 10 };
+/** A letter of running text is 0.84ch on average; a cell's padding takes 1.1ch. */
+const LETTER_CH = 0.84;
+const PADDING_CH = 1.1;
+
+/** Letters per line of a text column: the width the fixed columns leave, shared, a tenth spared. */
+function textWidth(kinds: readonly string[], landscape: boolean): number {
+  const fixed = kinds.reduce(
+    (sum, kind) =>
+      sum + (kind === 'date' ? FIXED_CH.date : kind === 'amount' ? FIXED_CH.amount : 0),
+    0,
+  );
+  const texts = kinds.filter((kind) => kind === 'text').length || 1;
+  const ch = ((landscape ? TABLE_CH.landscape : TABLE_CH.portrait) - fixed) / texts - PADDING_CH;
+  return Math.max(6, Math.floor((ch / LETTER_CH) * 0.9));
+}
+
+/** Lines a row's longest text wraps to, words kept whole. */
+export function rowLines(row: readonly string[], kinds: readonly string[], width: number): number {
+  let most = 1;
+  row.forEach((cell, c) => {
+    if (kinds[c] !== 'text' || cell.length <= width) return;
+    let lines = 1;
+    let used = 0;
+    for (const word of cell.split(/\s+/)) {
+      const length = Math.min(word.length, width);
+      if (used > 0 && used + 1 + length > width) {
+        lines += 1;
+        used = length;
+      } else {
+        used += (used > 0 ? 1 : 0) + length;
+      }
+      lines += Math.floor((word.length - 1) / width);
+    }
+    most = Math.max(most, lines);
+  });
+  return most;
+}
+
+/** Rows in order, a page each time the next would pass the page's lines. */
+export function paginate(
+  rows: readonly (readonly string[])[],
+  kinds: readonly string[],
+  landscape: boolean,
+): string[][][] {
+  const width = textWidth(kinds, landscape);
+  const budget = landscape ? LINES_PER_WIDE_PAGE : LINES_PER_PAGE;
+  const pages: string[][][] = [];
+  let page: string[][] = [];
+  let used = 0;
+  for (const row of rows) {
+    // A row's padding and rule weigh about a third of a line.
+    const lines = Math.min(budget, rowLines(row, kinds, width)) + 0.35;
+    if (page.length > 0 && used + lines > budget) {
+      pages.push(page);
+      page = [];
+      used = 0;
+    }
+    page.push([...row]);
+    used += lines;
+  }
+  if (page.length > 0) pages.push(page);
+  return pages;
+}
 /** Wider tables print across the page. */
 const PORTRAIT_COLUMNS = 7;
 
@@ -78,9 +149,8 @@ export function printHtml<T>(input: PrintInput<T>): { html: string; landscape: b
   const kinds = labels.map((_, c) => kindOf(cells.map((row) => row[c])));
   const cls = (c: number) => (kinds[c] === 'text' ? '' : ` class="${kinds[c]}"`);
 
-  const chunks: string[][][] = [];
-  for (let i = 0; i < cells.length; i += ROWS_PER_PAGE)
-    chunks.push(cells.slice(i, i + ROWS_PER_PAGE));
+  const landscape = isWide(labels.length);
+  const chunks = paginate(cells, kinds, landscape);
   const pages = 1 + chunks.length;
   const head = `<thead><tr>${labels.map((l, c) => `<th${cls(c)}>${escapeHtml(l)}</th>`).join('')}</tr></thead>`;
   const frame = (page: number, body: string) =>
@@ -107,8 +177,10 @@ export function printHtml<T>(input: PrintInput<T>): { html: string; landscape: b
     ),
   ].join('');
 
-  const landscape = isWide(labels.length);
-  const html = `<!DOCTYPE html><html lang="es"><head><meta charset="utf-8"><style>${css(landscape)}</style></head><body>${body}</body></html>`;
+  const cols = kinds
+    .map((kind) => `<col style="width: ${kind === 'text' ? 'auto' : `${FIXED_CH[kind]}ch`}">`)
+    .join('');
+  const html = `<!DOCTYPE html><html lang="es"><head><meta charset="utf-8"><style>${css(landscape)}</style></head><body>${body.replaceAll('<table><thead>', `<table class="records"><colgroup>${cols}</colgroup><thead>`)}</body></html>`;
   return { html, landscape };
 }
 
@@ -134,5 +206,8 @@ th { border-bottom: 1pt solid #000; }
 .amount { text-align: right; white-space: nowrap; }
 .date { white-space: nowrap; }
 .figures { width: auto; min-width: 50%; }
+.records { table-layout: fixed; }
+th.amount, th.date { white-space: normal; }
+td { overflow-wrap: anywhere; }
 `;
 }

@@ -98,7 +98,8 @@ export function coverageNote<T>(state: CollectState<T>): string | null {
 function ResumenPage<T>({ request, onClose }: { request: ResumenRequest<T>; onClose: () => void }) {
   const { source, seed, book } = request;
   const r = useResponsive();
-  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const insets = useContext(SafeAreaInsetsContext);
+  const topInset = insets?.top ?? 0;
   const { state, collector } = useCollector(source.fetchPage, seed);
   const [exporting, setExporting] = useState(false);
   const width = Math.min(r.widthPercent(92), MAX_WIDTH);
@@ -187,9 +188,16 @@ function ResumenPage<T>({ request, onClose }: { request: ResumenRequest<T>; onCl
           <BarChart chart={figures.chart} width={width - 2 * CARD_PADDING} />
         </View>
       </ScrollView>
-      {/* Under the scrolling figures, so the actions stay in the window however tall they are. */}
+      {/* Under the scrolling figures, so the actions stay in the window however tall they are;
+          above the home indicator where a phone has one. */}
       {ready && (
-        <View style={[styles.actions, { width }]} testID="resumen-acciones">
+        <View
+          style={[
+            styles.actions,
+            { width, paddingBottom: ACTIONS_PADDING + (insets?.bottom ?? 0) },
+          ]}
+          testID="resumen-acciones"
+        >
           {exporting ? (
             <View style={styles.busy} accessibilityLiveRegion="polite">
               <ActivityIndicator color={colors.primary} />
@@ -296,6 +304,7 @@ function ProgressBar({ label }: { label: string }) {
 }
 
 const CARD_PADDING = 16;
+const ACTIONS_PADDING = 14;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
@@ -337,7 +346,6 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     gap: 8,
     paddingTop: 10,
-    paddingBottom: 14,
   },
   action: { flexGrow: 1, flexBasis: 140 },
   busy: {

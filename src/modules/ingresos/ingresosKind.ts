@@ -5,6 +5,7 @@ import type { RegistrosIngresos } from '@/modules/ingresos/models/RegistrosIngre
 import type { MovementKind } from '@/modules/movimientos/movementKind';
 import { csvDateTime } from '@/modules/resumen/csv';
 import { amountFigure } from '@/modules/resumen/figures';
+import { INGRESO_BOOK } from '@/modules/resumen/workbookColumns';
 
 export const INGRESOS: MovementKind<RegistrosIngresos, IngresosResponse> = {
   name: 'ingresos',
@@ -12,6 +13,7 @@ export const INGRESOS: MovementKind<RegistrosIngresos, IngresosResponse> = {
   path: '/m/movimiento/listar-ingresos',
   reply: IngresosResponse,
   fields: ingresoFields,
+  book: INGRESO_BOOK,
   columns: [
     { label: 'Tipo de Frecuencia', cell: (r) => r.rutaTipo },
     { label: 'Vehículo', cell: (r) => r.placa },

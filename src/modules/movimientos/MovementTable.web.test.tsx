@@ -41,6 +41,7 @@ async function mount(all: readonly Rec[], hold = false) {
   const resumen = (): ResumenRequest<Rec> => ({
     source: { fetchPage: server.fetchPage } as unknown as ResumenSource<Rec>,
     seed: first,
+    book: [],
   });
   const table = (records: readonly Rec[]) => (
     <MovementTable

@@ -6,6 +6,7 @@ import type { FieldsOf } from '@/components/movementList/movementField';
 import type { MovementProvider } from '@/modules/movimientos/MovementProvider';
 import type { CsvColumn } from '@/modules/resumen/csv';
 import type { Figure } from '@/modules/resumen/figures';
+import type { BookColumn } from '@/modules/resumen/workbook';
 import type { HolderClass } from '@/state/registry';
 
 /** What the summary counts every movement by. */
@@ -49,6 +50,8 @@ export interface MovementKind<T extends MovementRecord, R extends MovementReply<
   fields: FieldsOf<T>;
   /** The summary file's columns, in the card's order. */
   columns: readonly CsvColumn<T>[];
+  /** The workbook's typed columns, in the same order. */
+  book: readonly BookColumn<T>[];
   /** The summary's sums of the collected records. */
   totals(records: readonly T[]): Figure[];
   /** The moment the summary's chart counts a record at. */

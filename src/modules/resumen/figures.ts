@@ -12,7 +12,14 @@ import { dayText } from '@/utils/dateText';
 export interface Figure {
   label: string;
   value: string;
+  /** The total as a number, for a file that keeps amounts as numbers. */
+  amount?: number;
+  /** A total whose amounts cannot be summed to the cent (past the float limit): shown as a message. */
+  unsummable?: boolean;
 }
+
+export const TOTALS_UNSUMMABLE =
+  'No se pueden mostrar los totales: hay importes demasiado grandes para sumarlos.';
 
 export interface Bar {
   label: string;
@@ -32,11 +39,14 @@ export interface SummaryFigures {
   chart: Chart;
 }
 
-/** Amounts summed in cents, so a thousand fees of 0.10 make 100.00 and not 99.9999… */
+/**
+ * Amounts summed in cents, so a thousand fees of 0.10 make 100.00 and not 99.9999…; NaN once the
+ * cents leave the range a double holds exactly, where a total would be wrong or infinite.
+ */
 export function sumAmounts(values: Iterable<number | null>): number {
   let cents = 0;
   for (const value of values) if (value != null && Number.isFinite(value)) cents += toCents(value);
-  return cents / 100;
+  return Number.isSafeInteger(cents) ? cents / 100 : Number.NaN;
 }
 
 function toCents(value: number): number {
@@ -120,10 +130,16 @@ export function movementChart(
   return { title: 'Registros por día', bars: perDay(dates, fInicio, fFin) };
 }
 
-export const amountFigure = (label: string, values: Iterable<number | null>): Figure => ({
-  label,
-  value: formatAmount(sumAmounts(values)),
-});
+export function amountFigure(label: string, values: Iterable<number | null>): Figure {
+  const total = sumAmounts(values);
+  return Number.isNaN(total)
+    ? { label, value: '', unsummable: true }
+    : { label, value: formatAmount(total), amount: total };
+}
+
+/** Whether the totals give way to `TOTALS_UNSUMMABLE`: one unsummable total hides them all. */
+export const totalsUnsummable = (figures: SummaryFigures) =>
+  figures.totals.some((figure) => figure.unsummable === true);
 
 export const countFigure = (label: string, count: number): Figure => ({
   label,

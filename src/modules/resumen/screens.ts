@@ -12,6 +12,7 @@ import type {
 } from '@/modules/movimientos/movementKind';
 import type { ResumenRequest } from '@/modules/resumen/ResumenSheet';
 import { frecuenciasSource, movementSource } from '@/modules/resumen/sources';
+import { FRECUENCIA_BOOK } from '@/modules/resumen/workbookColumns';
 import { read } from '@/state/registry';
 
 /** The summary of the search a movement screen shows, or null while it shows none. */
@@ -24,6 +25,7 @@ export function resumenMovimientos<T extends MovementRecord, R extends MovementR
   return {
     source: movementSource(of.kind, holder.criterioActual, of.summaryPages()),
     seed: [...(reply.lM ?? [])],
+    book: of.kind.book,
   };
 }
 
@@ -38,6 +40,7 @@ export function resumenFrecuencias(): ResumenRequest<Frecuencia> | null {
       new FrecuenciasController(),
     ),
     seed: [...(reply.lE ?? [])],
+    book: FRECUENCIA_BOOK,
   };
 }
 

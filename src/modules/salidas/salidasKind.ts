@@ -5,6 +5,7 @@ import { amountFigure } from '@/modules/resumen/figures';
 import { salidaFields } from '@/modules/salidas/components/salidaFields';
 import { SalidasResponse } from '@/modules/salidas/models/SalidasResponse';
 import type { SalidasRegistro } from '@/modules/salidas/models/SalidasRegistro';
+import { SALIDA_BOOK } from '@/modules/resumen/workbookColumns';
 
 export const SALIDAS: MovementKind<SalidasRegistro, SalidasResponse> = {
   name: 'salidas',
@@ -12,6 +13,7 @@ export const SALIDAS: MovementKind<SalidasRegistro, SalidasResponse> = {
   path: '/m/movimiento/listar-salidas',
   reply: SalidasResponse,
   fields: salidaFields,
+  book: SALIDA_BOOK,
   columns: [
     { label: 'Tipo de Frecuencia', cell: (r) => r.rutaTipo },
     { label: 'Vehículo', cell: (r) => r.placa },

@@ -1,4 +1,7 @@
-/** The phones' printed summary (read back with the DOM's parser, hence the web project): every record once, over pages that each carry their head and foot. */
+/**
+ * The phones' printed summary: every record once, over pages that each carry their head and foot.
+ * Read back with the DOM's parser, hence the web project.
+ */
 import { CriterioFechaModel } from '@/models/criterioFechaModel';
 import { RegistrosIngresos } from '@/modules/ingresos/models/RegistrosIngresos';
 import { SalidasRegistro } from '@/modules/salidas/models/SalidasRegistro';

@@ -30,12 +30,19 @@ test("a phone bundle: the app's .web files and the web renderer are refused", ()
       // Inside a library, imported by name by the library itself.
       '/node_modules/react-native-reanimated/src/layoutReanimation/web/Easing.web.ts',
       '/src/services/sessionStore/sessionStore.native.ts',
+      // The table, and a library index the phones take single pieces from.
+      '/src/components/recordTable/RecordTable.tsx',
+      '/src/components/recordTable/tableRows.ts',
+      '/node_modules/expo-notifications/build/index.js',
+      '/node_modules/expo-notifications/build/scheduleNotificationAsync.js',
     ]),
     [
       '/src/services/sessionStore/sessionStore.web.ts',
       '/src/navigation/stack.web.tsx',
       '/node_modules/react-dom/cjs/react-dom-client.production.js',
       '/node_modules/react-native-web/dist/exports/View/index.js',
+      '/src/components/recordTable/RecordTable.tsx',
+      '/node_modules/expo-notifications/build/index.js',
     ],
   );
 });

@@ -5,7 +5,6 @@
  * or Space on a header sorts; the find field keeps the rows holding a text. The next page is asked
  * by the same rule as the list's.
  */
-import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   Platform,
@@ -17,6 +16,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { FlashList } from '@/components/FlashList';
 import { CARD_RADIUS, cardSlice } from '@/components/movementList/MovementBlock';
 import type { FieldsOf, MovementField } from '@/components/movementList/movementField';
 import { usePagingScroll } from '@/components/movementList/pagingScroll';

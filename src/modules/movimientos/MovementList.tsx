@@ -2,10 +2,10 @@
  * The entries / departures list: the search bar and the card's title strip as the list's header,
  * one virtualised block per record, and the card's rounded foot. Paging follows `usePagingScroll`.
  */
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, type ReactElement } from 'react';
 import { Animated, Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { FlashList } from '@/components/FlashList';
 import { CARD_RADIUS, cardSlice, MovementBlock } from '@/components/movementList/MovementBlock';
 import type { FieldsOf } from '@/components/movementList/movementField';
 import { usePagingScroll } from '@/components/movementList/pagingScroll';

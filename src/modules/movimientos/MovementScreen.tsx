@@ -14,7 +14,7 @@ import { KeyboardDismissArea } from '@/components/KeyboardDismissArea';
 import type { FieldsOf } from '@/components/movementList/movementField';
 import { useWideTable } from '@/components/recordTable/useWideTable';
 import { MovementList } from '@/modules/movimientos/MovementList';
-import { MovementTable } from '@/modules/movimientos/MovementTable';
+import { WebMovementTable } from '@/modules/movimientos/webMovementTable';
 import { CardActions } from '@/modules/resumen/CardActions';
 import { ResumenSheet, type ResumenRequest } from '@/modules/resumen/ResumenSheet';
 import { SearchWidget } from '@/components/SearchWidget';
@@ -61,7 +61,7 @@ export function MovementScreen<T>({
   caption,
 }: MovementScreenProps<T>) {
   const r = useResponsive();
-  const Records = useWideTable() ? MovementTable : MovementList;
+  const Records = (useWideTable() ? WebMovementTable : null) ?? MovementList;
   const [headerHeight, setHeaderHeight] = useState(0);
   const [summary, setSummary] = useState<ResumenRequest<T> | null>(null);
   const targets = useMemo(() => [search], [search]);

@@ -1,6 +1,6 @@
 // Two worlds: the app under jest-expo, and plain Node for code that talks HTTP on loopback
 // (BaseApi, controllers, the stand-in back-end), where fetch must be the real one.
-const esmOnly = ['@noble/hashes'];
+const esmOnly = ['@noble/hashes', 'excel-builder-vanilla'];
 
 // The operators' zone (UTC−5) unless the run names another: in UTC, a day taken from UTC passes.
 // Workers start after this and inherit it; `npm run test:unit` also runs the date tests east of UTC.

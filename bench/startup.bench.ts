@@ -12,7 +12,15 @@ import { serveWeb } from '../scripts/serve-web';
 import { BLANK_TEXT } from './blank/firstText';
 import { startDevServerProcess } from './lib/devServerProcess';
 import { loadOnce, type LoadFigures } from './lib/pageLoad';
-import { loadSignIn, loadText, type SignInFigures, type TextFigures } from './lib/signInLoad';
+import { measureFirstVisit, type FirstVisitFigures } from './lib/firstVisit';
+import {
+  loadSignIn,
+  loadText,
+  signInToHome,
+  type Line,
+  type SignInFigures,
+  type TextFigures,
+} from './lib/signInLoad';
 import { BENCH_PORTS, BLANK_ROOT } from './lib/paths';
 import { velmoraRoot } from './lib/snapshot';
 import { overTarget, sizeCells, sizeRows } from './lib/sizes';
@@ -23,10 +31,21 @@ import { exportApp, formatBytes, type ExportedApp, type JsFile } from './lib/app
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 /** Velmora over blank, at most. */
 const TARGET = 2.0;
+/** The entry's size and the heap after load, over the blank app's, at most. */
+const ENTRY_TARGET = 1.9;
+const HEAP_TARGET = 1.9;
 /** The sign-in form drawn, over the blank app's text drawn, at most. */
 const SHOWN_TARGET = 1.5;
 /** The CPU slowdown of the phone-class figures. */
 const SLOW_CPU = 4;
+/** The phone-class line: a slow mobile connection, with the CPU slowed as above. */
+const PHONE_LINE: Line = { kbitPerSecond: 1600, latencyMs: 150 };
+/** The app's form taking over on that phone, over the blank app's text there, at most. */
+const PHONE_TAKEOVER_TARGET = 2.0;
+/** A first visit's bytes on the wire, over the blank app's, at most (the aim is 2.0×). */
+const FIRST_VISIT_TARGET = 2.5;
+/** The stand-in back-end's demo operator. */
+const DEMO = { usuario: 'jperez', password: 'velmora2026' };
 /** The first text of the sign-in page, the first screen of a start without a session. */
 const VELMORA_TEXT = 'Ingresar';
 
@@ -39,9 +58,15 @@ interface App {
 }
 
 /** The sign-in form's loads (Velmora) and the text's (blank), at full speed and with a slow CPU. */
+type Speed = 'fast' | 'slow' | 'phone';
+const SPEEDS: readonly Speed[] = ['fast', 'slow', 'phone'];
+
 interface FormLoads {
-  velmora: Record<'fast' | 'slow', SignInFigures[]>;
-  blank: Record<'fast' | 'slow', TextFigures[]>;
+  velmora: Record<Speed, SignInFigures[]>;
+  blank: Record<Speed, TextFigures[]>;
+  /** sign-in reply to home's greeting, ms, at full and slowed CPU */
+  home: Record<'fast' | 'slow', number[]>;
+  visits?: { velmora: FirstVisitFigures; blank: FirstVisitFigures };
 }
 
 async function main(): Promise<void> {
@@ -80,8 +105,9 @@ async function main(): Promise<void> {
     };
 
     const form: FormLoads = {
-      velmora: { fast: [], slow: [] },
-      blank: { fast: [], slow: [] },
+      velmora: { fast: [], slow: [], phone: [] },
+      blank: { fast: [], slow: [], phone: [] },
+      home: { fast: [], slow: [] },
     };
     const browser = await chromium.launch({ executablePath: browserPath, headless: true });
     try {
@@ -91,13 +117,24 @@ async function main(): Promise<void> {
         const order = round % 2 ? [blank, velmora] : [velmora, blank];
         for (const app of order) app.loads.push(await loadOnce(browser, app.url, app.text));
         for (const app of order) {
-          for (const speed of ['fast', 'slow'] as const) {
-            const cpu = speed === 'slow' ? SLOW_CPU : 1;
-            if (app === velmora) form.velmora[speed].push(await loadSignIn(browser, app.url, cpu));
-            else form.blank[speed].push(await loadText(browser, app.url, app.text, cpu));
+          for (const speed of SPEEDS) {
+            const cpu = speed === 'fast' ? 1 : SLOW_CPU;
+            const line = speed === 'phone' ? PHONE_LINE : undefined;
+            if (app === velmora)
+              form.velmora[speed].push(await loadSignIn(browser, app.url, cpu, line));
+            else form.blank[speed].push(await loadText(browser, app.url, app.text, cpu, line));
           }
         }
+        for (const speed of ['fast', 'slow'] as const) {
+          const cpu = speed === 'slow' ? SLOW_CPU : 1;
+          form.home[speed].push(await signInToHome(browser, velmora.url, DEMO, cpu));
+        }
       }
+      // Bytes and requests do not vary from load to load: one visit each.
+      form.visits = {
+        velmora: await measureFirstVisit(browser, velmora.url, velmora.text),
+        blank: await measureFirstVisit(browser, blank.url, blank.text),
+      };
     } finally {
       await browser.close();
     }
@@ -126,7 +163,7 @@ function report(velmora: App, blank: App, form: FormLoads): string[] {
   const sizes = sizeRows(
     { entry: entryFiles(velmora), all: velmora.exported.all },
     { entry: entryFiles(blank), all: blank.exported.all },
-    TARGET,
+    ENTRY_TARGET,
   );
   const rows: string[][] = [['', velmora.name, blank.name, 'ratio', 'target']];
   rows.push(...sizes.map(sizeCells));
@@ -148,15 +185,19 @@ function report(velmora: App, blank: App, form: FormLoads): string[] {
     label: string,
     pick: (load: LoadFigures) => number,
     show: (value: number) => string,
-    gated: boolean,
-  ) => row(label, velmora.loads.map(pick), blank.loads.map(pick), show, gated ? TARGET : null);
+    target: number | null,
+  ) => row(label, velmora.loads.map(pick), blank.loads.map(pick), show, target);
   const ms = (value: number) => `${value.toFixed(0)} ms`;
-  timed('first text visible', (load) => load.firstText, ms, true);
-  timed('  frame after the text came', (load) => load.frameAfterText, ms, false);
-  timed('  text in the page', (load) => load.textInDom, ms, false);
+  timed('first text visible', (load) => load.firstText, ms, TARGET);
+  timed('  frame after the text came', (load) => load.frameAfterText, ms, null);
+  timed('  text in the page', (load) => load.textInDom, ms, null);
   // The first contentful paint is left out: on Velmora's page it is the shell's loading line.
-  for (const speed of ['fast', 'slow'] as const) {
-    const cpu = speed === 'slow' ? ` (CPU ${SLOW_CPU}× slower)` : '';
+  for (const speed of SPEEDS) {
+    const cpu = {
+      fast: '',
+      slow: ` (CPU ${SLOW_CPU}× slower)`,
+      phone: ` (CPU ${SLOW_CPU}×, ${PHONE_LINE.kbitPerSecond / 1000} Mbit/s, ${PHONE_LINE.latencyMs} ms)`,
+    }[speed];
     const baseline = form.blank[speed].map((load) => load.shown);
     const signIn = form.velmora[speed];
     row(
@@ -175,9 +216,38 @@ function report(velmora: App, blank: App, form: FormLoads): string[] {
     );
     const takenOver = signIn.map((load) => load.takenOver);
     if (takenOver.every((at) => at !== undefined))
-      row(`  the app's form takes over${cpu}`, takenOver, baseline, ms, null);
+      row(
+        `  the app's form takes over${cpu}`,
+        takenOver as number[],
+        baseline,
+        ms,
+        speed === 'phone' ? PHONE_TAKEOVER_TARGET : null,
+      );
   }
-  timed('JS heap after load', (load) => load.heapUsed, formatBytes, true);
+  timed('JS heap after load', (load) => load.heapUsed, formatBytes, HEAP_TARGET);
+  if (form.visits) {
+    const { velmora: v, blank: b } = form.visits;
+    const ratio = v.first.bytes / b.first.bytes;
+    if (ratio > FIRST_VISIT_TARGET) over.push('first visit, bytes');
+    rows.push([
+      'first visit, bytes received',
+      formatBytes(v.first.bytes),
+      formatBytes(b.first.bytes),
+      formatRatio(ratio),
+      `≤ ${formatRatio(FIRST_VISIT_TARGET)}`,
+    ]);
+    rows.push(['  requests', String(v.first.requests), String(b.first.requests), '', '']);
+    rows.push([
+      'second visit, requests',
+      `${v.again.requests} (${formatBytes(v.again.bytes)})`,
+      `${b.again.requests} (${formatBytes(b.again.bytes)})`,
+      '',
+      '',
+    ]);
+    const twice = [...v.first.urls].filter(([, times]) => times > 1).map(([url]) => url);
+    if (twice.length)
+      console.log(`  asked for more than once on a first visit: ${twice.join(', ')}`);
+  }
 
   console.log(
     `\nStart-up, Velmora against a blank Expo app (${ROUNDS} alternating cold loads each, ` +
@@ -185,6 +255,13 @@ function report(velmora: App, blank: App, form: FormLoads): string[] {
       'per-round ratios):',
   );
   printTable(rows);
+  for (const speed of ['fast', 'slow'] as const) {
+    const times = spread(form.home[speed]);
+    console.log(
+      `  sign-in reply → home's greeting${speed === 'slow' ? ` (CPU ${SLOW_CPU}× slower)` : ''}: ` +
+        `${times.median.toFixed(0)} ms (quartiles ${times.q1.toFixed(0)}–${times.q3.toFixed(0)})`,
+    );
+  }
   console.log(
     '  first text visible: when the text was first presented on screen (Element Timing on the ' +
       'element holding it), from navigation start',

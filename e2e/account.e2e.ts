@@ -38,6 +38,10 @@ test('sign-in refused then accepted; the session survives a reload; nothing secr
   const token = await page.evaluate(() => JSON.parse(sessionStorage.getItem('auth') ?? 'null'));
   expect(token).toMatch(/^[0-9a-f]{16,}$/);
   expect(await page.evaluate(() => localStorage.length)).toBe(0);
+  // What the server takes as the password stays off the page's storage: a verifier of it instead.
+  const psw = await page.evaluate(() => JSON.parse(sessionStorage.getItem('psw') ?? 'null'));
+  expect(psw).toMatch(/^pbkdf2-sha256\$100000\$[0-9a-f]{32}\$[0-9a-f]{64}$/);
+  expect(psw).not.toContain(form.get('contrasenia')?.slice(0, 8));
 
   await page.reload();
   await expect(page.getByText('Bienvenido')).toBeVisible();
@@ -128,6 +132,33 @@ test('password change: a wrong old password is refused on the device; a right on
   await fill(newPassword, oldPassword);
   await dialog(page, 'Atención').getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByText('Bienvenido')).toBeVisible();
+});
+
+// A page served over plain HTTP from another host has no crypto.subtle: the verifier falls back.
+test('without Web Crypto the old password is still checked on the device', async ({
+  page,
+  pageErrors,
+}) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(Crypto.prototype, 'subtle', { get: () => undefined });
+  });
+  await signInToHome(page);
+  expect(await page.evaluate(() => sessionStorage.getItem('psw'))).toMatch(/^"pbkdf2-sha256\$/);
+  await openMenu(page);
+  await page.getByText('Cambiar contraseña', { exact: true }).click();
+
+  const fill = async (old: string) => {
+    await page.getByLabel('Contraseña anterior', { exact: true }).fill(old);
+    // The same password again: the demo account is left as it was.
+    await page.getByLabel('Nueva contraseña', { exact: true }).fill(DEMO.password);
+    await page.getByRole('button', { name: 'Guardar' }).click();
+  };
+  await fill('otra-clave');
+  await expect(page.getByText('Las contraseña anterior no coincide')).toBeVisible();
+  await fill(DEMO.password);
+  await dialog(page, 'Atención').getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByText('Bienvenido')).toBeVisible();
+  expect(pageErrors).toEqual([]);
 });
 
 test('password recovery: validation, then the confirmation over the login page', async ({

@@ -19,7 +19,13 @@ const uEscaped = (text: string) =>
 const decimalRefs = (text: string) => [...text].map((c) => `&#${c.charCodeAt(0)};`).join('');
 const hexRefs = (text: string) =>
   [...text].map((c) => `&#x${c.charCodeAt(0).toString(16)};`).join('');
-const groups = (text: string) => (text.match(/.{1,6}/g) ?? []).join(' ');
+const groups = (text: string, separator = ' ') => (text.match(/.{1,6}/g) ?? []).join(separator);
+const reversed = (text: string) => [...text].reverse().join('');
+const fullWidth = (text: string) =>
+  text.replace(/[!-~]/g, (c) => String.fromCharCode(c.charCodeAt(0) + 0xfee0));
+const accented = (text: string) => [...text].map((c) => c + '\u0301').join('');
+const rawBase64 = (hex: string, alphabet: 'base64' | 'base64url') =>
+  Buffer.from(hex, 'hex').toString(alphabet);
 const json = (m: string) => JSON.stringify({ en: 0, auth: TOKEN, m });
 
 const REPLIES: { spelling: string; type: string; body: string }[] = [
@@ -49,6 +55,26 @@ const REPLIES: { spelling: string; type: string; body: string }[] = [
     type: 'application/json',
     body: json(`${groups(TOKEN)} / ${groups(HASH)}`),
   },
+  {
+    spelling: 'invisible characters between the letters',
+    type: 'application/json',
+    body: json(`${[...TOKEN].join('\u200b')} ${[...HASH].join('\u00ad')}`),
+  },
+  {
+    spelling: 'groups joined by "|" and "+"',
+    type: 'application/json',
+    body: json(`${groups(TOKEN, '|')} ${groups(HASH, '+')}`),
+  },
+  {
+    spelling: 'reverse, full width and accents',
+    type: 'application/json',
+    body: json(`${reversed(TOKEN)} ${fullWidth(HASH)} ${accented(TOKEN)}`),
+  },
+  {
+    spelling: 'base64 of the raw bytes',
+    type: 'application/json',
+    body: json(`${rawBase64(HASH, 'base64')} ${rawBase64(TOKEN, 'base64url')}`),
+  },
 ];
 
 /** How a reader would get a secret back out of a line, whatever spelling it is in. */
@@ -58,9 +84,16 @@ function readings(line: string): string[] {
     .replace(/&#x([0-9a-f]+);/gi, (_, hex: string) => String.fromCodePoint(parseInt(hex, 16)))
     .replace(/&#(\d+);/g, (_, code: string) => String.fromCodePoint(Number(code)));
   const base64 = (line.match(/[A-Za-z0-9+/_-]{8,}/g) ?? []).flatMap((run) =>
-    [0, 1, 2, 3].map((start) => Buffer.from(run.slice(start), 'base64').toString('latin1')),
+    [0, 1, 2, 3].flatMap((start) => {
+      const bytes = Buffer.from(run.slice(start), 'base64');
+      return [bytes.toString('latin1'), bytes.toString('hex')];
+    }),
   );
-  return [line, unescaped, unescaped.replace(/\s/g, ''), ...base64];
+  const bare = unescaped
+    .normalize('NFKD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/[\s|+\u00ad\u200b-\u200f]/g, '');
+  return [line, unescaped, unescaped.replace(/\s/g, ''), bare, reversed(bare), ...base64];
 }
 
 const pieces = (secret: string) =>
@@ -91,3 +124,25 @@ for (const reply of REPLIES) {
     });
   });
 }
+
+// The operator's data stays out of the development lines too, the sign-in reply's above all.
+test("a whole sign-in leaves the operator's names, cédula, phone and e-mail out of the console", async ({
+  page,
+  consoleLines,
+}) => {
+  const operator: Record<string, string> = {};
+  page.on('response', async (response) => {
+    if (!response.url().endsWith('/a/login/autenticar')) return;
+    Object.assign(operator, (await response.json()).u);
+  });
+  await page.goto('/');
+  await signIn(page);
+  await expect(page.getByText('Bienvenido')).toBeVisible();
+  await expect
+    .poll(() => consoleLines.some((line) => line.startsWith('Response >>>> ')))
+    .toBe(true);
+
+  const personal = ['nombres', 'apellidos', 'cedula', 'celular', 'correo'].map((k) => operator[k]);
+  expect(personal.every(Boolean)).toBe(true);
+  expect(consoleLines.filter((line) => personal.some((value) => line.includes(value)))).toEqual([]);
+});

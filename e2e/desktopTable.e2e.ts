@@ -46,9 +46,16 @@ async function headers(page: Page): Promise<string[]> {
 async function column(page: Page, name: string): Promise<string[]> {
   const at = (await headers(page)).indexOf(name);
   expect(at, `a column "${name}"`).toBeGreaterThanOrEqual(0);
+  // The list recycles its rows: their index, not their place in the page, says where each is drawn.
   return rows(page).evaluateAll(
     (nodes, i) =>
-      nodes.map((n) => (n.querySelectorAll('[role="cell"]')[i] as HTMLElement).innerText.trim()),
+      nodes
+        .map((n) => ({
+          at: Number(n.getAttribute('aria-rowindex')),
+          text: (n.querySelectorAll('[role="cell"]')[i] as HTMLElement).innerText.trim(),
+        }))
+        .sort((a, b) => a.at - b.at)
+        .map((row) => row.text),
     at,
   );
 }
@@ -221,13 +228,12 @@ for (const size of WINDOWS) {
         while (scroller && scroller.scrollHeight <= scroller.clientHeight)
           scroller = scroller.parentElement;
         scroller!.scrollTop = scroller!.scrollHeight - scroller!.clientHeight - 20;
-        return {
-          headers: headerRow.getBoundingClientRect().top,
-          band: band!.getBoundingClientRect().bottom,
-        };
+        return { band: band!.getBoundingClientRect().bottom };
       });
-      expect(Math.abs(stuck.headers - stuck.band)).toBeLessThan(3);
       await settle(page, 400);
+      const stuckRow = page.getByTestId('tabla-cabecera-fija').locator('> div');
+      const box = (await stuckRow.boundingBox())!;
+      expect(Math.abs(box.y - stuck.band)).toBeLessThan(3);
       await shot(page, 'tabla-ingresos-cabecera-fija');
       expect(pageErrors).toEqual([]);
     });

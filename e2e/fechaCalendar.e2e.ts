@@ -136,9 +136,10 @@ test('axe-core finds nothing in the open picker: days, years, typed entry with i
   await shot(page, 'calendario-anios');
 
   await picker(page).getByRole('button', { name: 'Escribir la fecha' }).click();
-  const field = picker(page).getByRole('textbox', { name: 'DD/MM/YYYY' });
+  const field = picker(page).getByRole('textbox', { name: 'dd/mm/aaaa' });
   await expect(field).toBeFocused();
   await field.fill('31/02/2024');
+  await picker(page).getByRole('button', { name: 'Aceptar' }).click();
   await expect(picker(page).getByText('Ingrese una fecha valida')).toBeVisible();
   expect(await axeFaults(page)).toEqual([]);
 });

@@ -102,6 +102,7 @@ for (const kind of KINDS) {
     await page.getByRole('button', { name: 'Seleccionar fecha' }).first().click();
     await page.getByRole('button', { name: 'Escribir la fecha' }).click();
     await page.getByRole('textbox').last().fill('31/12/1999');
+    await page.getByRole('button', { name: 'Aceptar' }).click();
     await expect(page.getByText('Ingrese una fecha en un rango valido')).toBeVisible();
     await settle(page, 500);
     await shot(page, `${kind.tile.toLowerCase()}-fecha-rechazada`);

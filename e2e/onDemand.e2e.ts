@@ -15,7 +15,7 @@ const PIECE_FAILED = 'No se pudo cargar esta pantalla. Revise su conexión.';
 test.skip(!E2E.production, 'the development build is one piece');
 
 const SIGNED_IN = /\/signedInScreens-[0-9a-f]+\.js$/;
-const HASHING = /\/md5-[0-9a-f]+\.js$/;
+const HASHING = /\/passwordCode-[0-9a-f]+\.js$/;
 
 /** Fails every fetch of the script until the returned function is called. */
 async function unreachable(page: Page, script: RegExp): Promise<() => void> {
@@ -42,6 +42,49 @@ test('the first page leaves the signed-in screens for after sign-in', async ({
   await signIn(page);
   await expect(page.getByText('Bienvenido')).toBeVisible();
   expect(scripts.filter((script) => SIGNED_IN.test(script))).toHaveLength(1);
+  expect(pageErrors).toEqual([]);
+});
+
+test('the hashing code comes after the form has taken over, once; the tab icon costs no request', async ({
+  page,
+  pageErrors,
+}) => {
+  // When the picture of the form left the page: the app's own form had taken over.
+  await page.addInitScript(() => {
+    const marks = window as unknown as { __takenOver?: number };
+    let pictured = false;
+    new MutationObserver(() => {
+      if (document.getElementById('prepaint')) pictured = true;
+      else if (pictured && marks.__takenOver === undefined) marks.__takenOver = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Ingresar' })).toBeVisible();
+  await expect.poll(() => asked.filter((path) => HASHING.test(path)).length).toBe(1);
+  await page.waitForLoadState('networkidle');
+
+  const { takenOver, hashing, firstPaint, icon } = await page.evaluate(() => ({
+    takenOver: (window as unknown as { __takenOver?: number }).__takenOver,
+    hashing: performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\/md5-[0-9a-f]+\.js$/.test(entry.name))
+      .map((entry) => entry.startTime),
+    firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    icon: document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href ?? '',
+  }));
+  expect(takenOver).toBeDefined();
+  expect(firstPaint).toBeDefined();
+  expect(hashing).toHaveLength(1);
+  expect(hashing[0]).toBeGreaterThan(takenOver!);
+  expect(hashing[0]).toBeGreaterThan(firstPaint!);
+  expect(icon).toMatch(/^data:image\/svg\+xml,/);
+  expect(asked.filter((path) => /favicon/.test(path))).toEqual([]);
+
+  await signIn(page);
+  await expect(page.getByText('Bienvenido')).toBeVisible();
+  expect(asked.filter((path) => HASHING.test(path))).toHaveLength(1);
   expect(pageErrors).toEqual([]);
 });
 

@@ -1,7 +1,11 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { test } from 'node:test';
 
 import {
+  mapSources,
   nativeOnlyModules,
   phoneRefusedModules,
   refusedImports,
@@ -26,12 +30,19 @@ test("a phone bundle: the app's .web files and the web renderer are refused", ()
       // Inside a library, imported by name by the library itself.
       '/node_modules/react-native-reanimated/src/layoutReanimation/web/Easing.web.ts',
       '/src/services/sessionStore/sessionStore.native.ts',
+      // The table, and a library index the phones take single pieces from.
+      '/src/components/recordTable/RecordTable.tsx',
+      '/src/components/recordTable/tableRows.ts',
+      '/node_modules/expo-notifications/build/index.js',
+      '/node_modules/expo-notifications/build/scheduleNotificationAsync.js',
     ]),
     [
       '/src/services/sessionStore/sessionStore.web.ts',
       '/src/navigation/stack.web.tsx',
       '/node_modules/react-dom/cjs/react-dom-client.production.js',
       '/node_modules/react-native-web/dist/exports/View/index.js',
+      '/src/components/recordTable/RecordTable.tsx',
+      '/node_modules/expo-notifications/build/index.js',
     ],
   );
 });
@@ -87,4 +98,29 @@ test('a phone bundle: the refused packages are named with the import that brough
       "/node_modules/some-drawer/lib/index.js:2: const gh = require('react-native-gesture-handler/lib/commonjs/index');",
     ],
   );
+});
+
+test('the modules of a plain source map and of an index map, section by section', () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-maps-'));
+  const write = (name: string, map: object) => {
+    fs.writeFileSync(path.join(dir, name), JSON.stringify(map));
+    return path.join(dir, name);
+  };
+  const plain = { version: 3, sources: SHARED, mappings: 'AAAA' };
+  const indexed = {
+    version: 3,
+    sections: [
+      {
+        offset: { line: 0, column: 0 },
+        map: { version: 3, sources: SHARED.slice(0, 1), mappings: 'AAAA' },
+      },
+      {
+        offset: { line: 9, column: 0 },
+        map: { version: 3, sources: SHARED.slice(1), mappings: 'AAAA' },
+      },
+    ],
+  };
+  assert.deepEqual(mapSources(write('plain.map', plain)), SHARED);
+  assert.deepEqual(mapSources(write('indexed.map', indexed)), SHARED);
+  assert.throws(() => mapSources(write('empty.map', { version: 3, sections: [] })), /no sources/);
 });

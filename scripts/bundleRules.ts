@@ -25,20 +25,31 @@ export const NATIVE_ONLY_PACKAGES = [
   '@react-navigation/native-stack',
 ];
 const WEB_ONLY_PACKAGES = ['react-dom', 'react-native-web'];
+// What the phones' bundle leaves out to stay within its size: the table only a wide browser window
+// draws, and the library indexes the app goes around to take the few pieces it uses.
+const PHONE_EXCLUDED_FILES = [
+  '/src/components/recordTable/RecordTable.tsx',
+  '/src/modules/movimientos/MovementTable.tsx',
+  '/node_modules/expo-notifications/build/index.js',
+  '/node_modules/@shopify/flash-list/dist/index.js',
+  '/node_modules/date-fns/format.js',
+];
 
 const ownFile = (source: string) => source.replace(/\\/g, '/').startsWith('/src/');
 const withSuffix = (source: string, suffixes: string) =>
   new RegExp(`\\.(${suffixes})\\.[cm]?[jt]sx?$`).test(source);
 
 /**
- * The app's own `*.web.ts(x)` files and the web renderer's packages. A library's own `.web` files,
- * imported by name inside it (Reanimated's web animations), are the library's affair and pass.
+ * The app's own `*.web.ts(x)` files, the web renderer's packages and the files the phones go without
+ * (above). A library's own `.web` files, imported by name inside it (Reanimated's web animations),
+ * are the library's affair and pass.
  */
 export function webOnlyModules(sources: readonly string[]): string[] {
   return sources.filter(
     (source) =>
       (ownFile(source) && withSuffix(source, 'web')) ||
-      WEB_ONLY_PACKAGES.includes(packageOf(source)),
+      WEB_ONLY_PACKAGES.includes(packageOf(source)) ||
+      PHONE_EXCLUDED_FILES.includes(source.replace(/\\/g, '/')),
   );
 }
 
@@ -50,13 +61,25 @@ export function nativeOnlyModules(sources: readonly string[]): string[] {
   );
 }
 
-/** The module paths a bundle's source map names (every module Metro put into it). */
+/**
+ * The module paths a bundle's source map names (every module Metro put into it). The web's maps
+ * come as index maps since SDK 58: one map per section, each with its own sources.
+ */
 export function mapSources(mapFile: string): string[] {
-  const map = JSON.parse(fs.readFileSync(mapFile, 'utf8')) as { sources?: unknown };
-  if (!Array.isArray(map.sources) || map.sources.length === 0) {
-    throw new Error(`${mapFile}: no sources`);
+  const sources = sourcesOf(JSON.parse(fs.readFileSync(mapFile, 'utf8')));
+  if (sources.length === 0) throw new Error(`${mapFile}: no sources`);
+  return sources;
+}
+
+function sourcesOf(map: unknown): string[] {
+  if (map === null || typeof map !== 'object') return [];
+  const { sources, sections } = map as { sources?: unknown; sections?: unknown };
+  if (Array.isArray(sections)) {
+    return sections.flatMap((section) => sourcesOf((section as { map?: unknown } | null)?.map));
   }
-  return map.sources.filter((source): source is string => typeof source === 'string');
+  return Array.isArray(sources)
+    ? sources.filter((source): source is string => typeof source === 'string')
+    : [];
 }
 
 /**

@@ -99,9 +99,17 @@ test('the page script is one file named by its content, and does nothing on a pa
     const code = fs.readFileSync(path.join(dir, urlPath), 'utf8');
     assert.doesNotMatch(code, /\b(import|export|require)\b/);
     // A page with neither picture nor message: the start is watched, nothing is drawn.
-    const document = { getElementById: () => null, addEventListener: () => undefined };
+    const document = {
+      getElementById: () => null,
+      querySelector: () => null,
+      addEventListener: () => undefined,
+    };
     vm.runInNewContext(code, {
       document,
+      MutationObserver: class {
+        observe() {}
+        disconnect() {}
+      },
       window: { setTimeout: () => 0, clearTimeout: () => undefined },
     });
   } finally {
@@ -115,7 +123,7 @@ const FONTS = "const ID = 'expo-generated-fonts';";
 for (const [missing, html, entry, named] of [
   ["the page's reset sheet", PAGE, FONTS, /expo-reset/],
   [
-    "expo-font's style element",
+    "the app's font style element",
     PAGE.replace('</head>', `${RESET}</head>`),
     'const ID = "fonts";',
     /expo-generated-fonts/,
@@ -126,8 +134,21 @@ for (const [missing, html, entry, named] of [
   });
 }
 
-test("a page with its reset sheet and an entry with expo-font's element, minified or not, passes", () => {
+test('a page with its reset sheet and an entry naming the font style element, minified or not, passes', () => {
   const html = PAGE.replace('</head>', `${RESET}</head>`);
   checkPictureAssumptions(html, FONTS);
   checkPictureAssumptions(html, 'var e="expo-generated-fonts";');
+});
+
+test("the tab icon travels inside the page: no request for it, Expo's link gone", () => {
+  const expoPage = PAGE.replace('</head>', '<link rel="icon" href="/favicon.ico"/></head>');
+  const page = withPrepaint(expoPage, [picture(390, 844)], '/p.js');
+  const icons = [...page.matchAll(/<link\s[^>]*rel="icon"[^>]*>/g)].map((match) => match[0]);
+  assert.equal(icons.length, 1);
+  assert.doesNotMatch(page, /favicon\.ico/);
+  const href = /href="data:image\/svg\+xml,([^"]*)"/.exec(icons[0])?.[1];
+  assert.ok(href !== undefined && !/["<>\s]/.test(href), icons[0]);
+  const svg = decodeURIComponent(href);
+  assert.match(svg, /^<svg [^>]*viewBox="0 0 48 48"><rect /);
+  assert.doesNotMatch(svg, /<!--/);
 });

@@ -111,8 +111,8 @@ function preloadLinks(html: string, pictures: readonly Picture[], scriptPath: st
 }
 
 /**
- * Where expo-font keeps the @font-face rules it declares (its `ExpoFontLoader.web`): the picture's
- * faces are written there, so the app finds its fonts loaded instead of declaring them again.
+ * Where the app declares its @font-face rules (`src/useAppFonts.web.ts`): the picture's faces are
+ * written there, so the app finds its fonts declared instead of declaring them again.
  */
 export const FONT_STYLE_ID = 'expo-generated-fonts';
 /** The page's own reset sheet: the picture leaves its rules out, the page keeps them for both. */
@@ -129,8 +129,32 @@ export function checkPictureAssumptions(html: string, entryCode: string): void {
     );
   if (!entryCode.includes(`'${FONT_STYLE_ID}'`) && !entryCode.includes(`"${FONT_STYLE_ID}"`))
     throw new Error(
-      `expo-font no longer looks for <style id="${FONT_STYLE_ID}">: the picture's fonts would be declared again`,
+      `the app no longer looks for <style id="${FONT_STYLE_ID}">: the picture's fonts would be declared again`,
     );
+}
+
+/** Our tab icon, drawn small enough to travel inside the page. */
+export const FAVICON_SVG = fs.readFileSync(
+  path.resolve(__dirname, '../assets/src/app-favicon.svg'),
+  'utf8',
+);
+const ICON_LINK = /<link\s[^>]*\brel="(?:shortcut )?icon"[^>]*>/g;
+
+/**
+ * The page's tab icon as a data address in place of Expo's `/favicon.ico` link. Chromium fetched
+ * that file twice on every first visit (once for the page, again when the app started on the
+ * address); inside the page it costs no request. A browser that draws no SVG icon still finds
+ * `/favicon.ico` at the site's root.
+ */
+export function withInlineFavicon(html: string, svg = FAVICON_SVG): string {
+  const compact = svg
+    .replace(/<!--[\s\S]*?-->/g, '')
+    .replace(/>\s+</g, '><')
+    .trim();
+  const href = `data:image/svg+xml,${encodeURIComponent(compact)}`;
+  return html
+    .replace(ICON_LINK, '')
+    .replace('</head>', `<link rel="icon" type="image/svg+xml" href="${href}" />\n</head>`);
 }
 
 /** The page with the pictures in its root and the page script right after it. */
@@ -164,7 +188,7 @@ export function withPrepaint(
     ),
   ].join('\n');
   const preloads = preloadLinks(html, pictures, scriptPath);
-  return html
+  return withInlineFavicon(html)
     .replace('</head>', `${preloads}\n${styles}\n</head>`)
     .replace(ROOT_DIV, `<div id="root">${layer}</div><script src="${scriptPath}"></script>`);
 }

@@ -25,8 +25,12 @@ const TYPES: Record<string, string> = {
 // PNG, JPEG and WOFF are compressed already; a second pass only costs time.
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ico', '.ttf', '.map']);
 
-/** Expo names these by their content: a new build gives new names, so an old copy never goes stale. */
-const HASHED = '/_expo/static/';
+/**
+ * Expo names these by their content: a new build gives new names, so an old copy never goes stale.
+ * Its scripts live under one folder; its pictures and fonts under `/assets/` carry the hash in the name.
+ */
+const HASHED_FOLDER = '/_expo/static/';
+const HASHED_ASSET = /^\/assets\/.*\.[0-9a-f]{32}\.[a-z0-9]+$/i;
 export const CACHE_HASHED = 'public, max-age=31536000, immutable';
 /** Everything else (index.html above all) is asked for again, so a deploy reaches the next load. */
 export const CACHE_OTHER = 'no-cache';
@@ -39,7 +43,41 @@ export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
   'X-Frame-Options': 'DENY',
   'Content-Security-Policy': "frame-ancestors 'none'",
   'X-Content-Type-Options': 'nosniff',
+  // The app links nowhere that needs to know where the visitor came from.
+  'Referrer-Policy': 'no-referrer',
+  // The app uses none of these; a script that got in could not either.
+  'Permissions-Policy':
+    'camera=(), microphone=(), geolocation=(), payment=(), usb=(), serial=(), bluetooth=(), ' +
+    'midi=(), hid=(), accelerometer=(), gyroscope=(), magnetometer=(), display-capture=()',
 };
+
+const METHODS = 'GET, HEAD';
+
+/** The page's own cache rule when it stands in for an address, whatever folder the address names. */
+function cacheRule(urlPath: string, servedAsAsked: boolean): string {
+  if (!servedAsAsked) return CACHE_OTHER;
+  return urlPath.startsWith(HASHED_FOLDER) || HASHED_ASSET.test(urlPath)
+    ? CACHE_HASHED
+    : CACHE_OTHER;
+}
+
+/**
+ * `If-None-Match` as HTTP reads it: `*`, or a list of tags compared weakly (a `W/` prefix on
+ * either side does not count).
+ */
+export function matchesNoneMatch(header: string | undefined, tag: string): boolean {
+  if (header === undefined) return false;
+  if (header.trim() === '*') return true;
+  const bare = (value: string) => value.trim().replace(/^W\//, '');
+  return (header.match(/(?:W\/)?"[^"]*"/g) ?? []).some(
+    (candidate) => bare(candidate) === bare(tag),
+  );
+}
+
+/** A dotfile or dot-folder anywhere in the path (`/.env`, `/.git/config`) is never part of the site. */
+function namesDotfile(urlPath: string): boolean {
+  return urlPath.split('/').some((segment) => segment.startsWith('.'));
+}
 
 function decodedPath(url: string | undefined): string | null {
   try {
@@ -114,6 +152,10 @@ async function answer(
   res: http.ServerResponse,
 ): Promise<void> {
   for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    res.writeHead(405, { Allow: METHODS }).end();
+    return;
+  }
   const urlPath = decodedPath(req.url);
   if (urlPath === null) {
     res.writeHead(400).end();
@@ -125,7 +167,12 @@ async function answer(
     res.writeHead(403).end();
     return;
   }
+  if (namesDotfile(urlPath)) {
+    res.writeHead(404).end();
+    return;
+  }
   let stat = await statOrNull(file);
+  const servedAsAsked = stat !== null && !stat.isDirectory();
   if (!stat || stat.isDirectory()) {
     // Only the app's own addresses have no extension. A missing script answered with the page
     // would be refused under nosniff, and a page whose script is gone looks alive but is dead.
@@ -151,12 +198,12 @@ async function answer(
   const body = encode(real, stat, await readFile(real), encoding);
   const headers: http.OutgoingHttpHeaders = {
     'Content-Type': TYPES[ext] ?? 'application/octet-stream',
-    'Cache-Control': urlPath.startsWith(HASHED) ? CACHE_HASHED : CACHE_OTHER,
+    'Cache-Control': cacheRule(urlPath, servedAsAsked),
     ETag: body.tag,
   };
   if (COMPRESSIBLE.has(ext)) headers.Vary = 'Accept-Encoding';
   if (encoding !== 'identity') headers['Content-Encoding'] = encoding;
-  if (req.headers['if-none-match'] === body.tag) {
+  if (matchesNoneMatch(req.headers['if-none-match'], body.tag)) {
     res.writeHead(304, headers).end();
     return;
   }

@@ -8,10 +8,21 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 import zlib from 'node:zlib';
 
-import { CACHE_HASHED, CACHE_OTHER, chooseEncoding, serveWeb } from './serve-web';
+import {
+  CACHE_HASHED,
+  CACHE_OTHER,
+  SECURITY_HEADERS,
+  chooseEncoding,
+  matchesNoneMatch,
+  serveWeb,
+} from './serve-web';
 
 const root = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-serve-'));
 const outside = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-outside-'));
+// A folder whose name starts with the export's: inside it only by a string prefix.
+const sibling = `${root}-x`;
+fs.mkdirSync(sibling);
+fs.writeFileSync(path.join(sibling, 'secret.txt'), 'beside the export');
 const PAGE = '<!doctype html><title>Velmora</title>';
 const SCRIPT = `console.log(${JSON.stringify('Velmora '.repeat(200))})`;
 fs.writeFileSync(path.join(root, 'index.html'), PAGE);
@@ -23,6 +34,16 @@ fs.writeFileSync(path.join(outside, 'secret.txt'), 'not part of the export');
 fs.symlinkSync(path.join(outside, 'secret.txt'), path.join(root, 'escape.js'));
 fs.symlinkSync(outside, path.join(root, 'elsewhere'));
 fs.symlinkSync('index.html', path.join(root, 'inside.html'));
+fs.symlinkSync(path.join(sibling, 'secret.txt'), path.join(root, 'sibling.js'));
+fs.writeFileSync(path.join(root, '.env'), 'API_KEY=1');
+fs.mkdirSync(path.join(root, '.git'));
+fs.writeFileSync(path.join(root, '.git', 'config'), '[core]');
+const FONT =
+  '/assets/node_modules/poppins/Poppins_400Regular.093ee89be9ede30383f39a899c485a82.woff2';
+fs.mkdirSync(path.join(root, path.dirname(FONT)), { recursive: true });
+fs.writeFileSync(path.join(root, FONT), 'wOF2');
+fs.mkdirSync(path.join(root, 'assets', 'images'), { recursive: true });
+fs.writeFileSync(path.join(root, 'assets', 'images', 'logo.png'), 'png');
 
 let server: http.Server;
 let origin: string;
@@ -44,6 +65,7 @@ after(async () => {
   await new Promise((resolve) => server.close(resolve));
   fs.rmSync(root, { recursive: true, force: true });
   fs.rmSync(outside, { recursive: true, force: true });
+  fs.rmSync(sibling, { recursive: true, force: true });
 });
 
 const FRAMING = { 'x-frame-options': 'DENY', 'content-security-policy': "frame-ancestors 'none'" };
@@ -57,6 +79,10 @@ for (const [what, url, status, body] of [
   ['a missing script', '/_expo/static/js/index-old.js', 404, ''],
   ['a missing picture', '/assets/logo.png', 404, ''],
   ['a link out of the folder', '/escape.js', 404, ''],
+  ['a link into a folder named like it', '/sibling.js', 404, ''],
+  ['a path into a folder named like it', `/..%2f${path.basename(sibling)}%2fsecret.txt`, 403, ''],
+  ['a dotfile', '/.env', 404, ''],
+  ['a file in a dot-folder', '/.git/config', 404, ''],
   ['a file through a linked folder outside', '/elsewhere/secret.txt', 404, ''],
   ['an unreadable file', '/unreadable.js', 500, ''],
   ['a bad percent escape', '/%E0%A4%A', 400, ''],
@@ -69,6 +95,33 @@ for (const [what, url, status, body] of [
     for (const [name, value] of Object.entries(FRAMING)) assert.equal(res.headers.get(name), value);
   });
 }
+
+for (const method of ['POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS']) {
+  test(`${method}: 405, naming what is allowed, with no file`, async () => {
+    const res = await fetch(`${origin}/`, { method });
+    assert.equal(res.status, 405);
+    assert.equal(res.headers.get('allow'), 'GET, HEAD');
+    assert.equal(await res.text(), '');
+    assert.equal(res.headers.get('x-frame-options'), 'DENY');
+  });
+}
+
+test('HEAD: the headers of the file, no body', async () => {
+  const res = await fetch(`${origin}/_expo/static/js/index-abc.js`, { method: 'HEAD' });
+  assert.equal(res.status, 200);
+  assert.equal(res.headers.get('cache-control'), CACHE_HASHED);
+  assert.equal(await res.text(), '');
+});
+
+test('every answer says what the page may share and use: no referrer, no device features', async () => {
+  for (const url of ['/', '/missing.js', '/.env']) {
+    const res = await fetch(origin + url);
+    assert.equal(res.headers.get('referrer-policy'), 'no-referrer');
+    assert.match(String(res.headers.get('permissions-policy')), /(^|, )camera=\(\)/);
+    assert.match(String(res.headers.get('permissions-policy')), /geolocation=\(\)/);
+    assert.equal(res.headers.get('permissions-policy'), SECURITY_HEADERS['Permissions-Policy']);
+  }
+});
 
 for (const url of ['/%E0%A4%A', '/unreadable.js']) {
   test(`${url} does not end the server`, async () => {
@@ -126,9 +179,14 @@ for (const [what, url, cache] of [
   ['the page is asked for again', '/', CACHE_OTHER],
   ['an app address is asked for again', '/saldo', CACHE_OTHER],
   ['other files are asked for again', '/favicon.png', CACHE_OTHER],
+  ['a font named by its content is kept for a year', FONT, CACHE_HASHED],
+  ['a picture not named by its content is asked for again', '/assets/images/logo.png', CACHE_OTHER],
+  ['the page for an address under the scripts folder', '/_expo/static/js/gone', CACHE_OTHER],
+  ['the page for an address under the assets folder', '/assets/images', CACHE_OTHER],
 ] as const) {
   test(`${what}: ${cache}`, async () => {
     const res = await raw(url);
+    assert.equal(res.status, 200);
     assert.equal(res.headers['cache-control'], cache);
   });
 }
@@ -141,6 +199,32 @@ test('the page revalidates: the same version answers 304 with no body', async ()
   });
   assert.equal(again.status, 304);
   assert.equal(again.body.length, 0);
+});
+
+for (const [what, header, status] of [
+  ['the weak form of the tag', (tag: string) => `W/${tag}`, 304],
+  ['a list holding the tag', (tag: string) => `"other", ${tag} , "more"`, 304],
+  ['a list holding its weak form', (tag: string) => `"other",W/${tag}`, 304],
+  ['any tag at all', () => '*', 304],
+  ['another tag', () => '"other"', 200],
+  ['another version of the file', (tag: string) => tag.replace(/-[a-z0-9]+-/, '-0-'), 200],
+  ['a list without it', () => '"a", W/"b"', 200],
+  ['an empty header', () => '', 200],
+] as const) {
+  test(`If-None-Match with ${what}: ${status}`, async () => {
+    const { headers } = await raw('/', { 'accept-encoding': 'gzip' });
+    const again = await raw('/', {
+      'accept-encoding': 'gzip',
+      'if-none-match': header(String(headers.etag)),
+    });
+    assert.equal(again.status, status);
+    assert.equal(again.body.length > 0, status === 200);
+  });
+}
+
+test('a tag of the same version in another encoding does not match', () => {
+  assert.equal(matchesNoneMatch('"a-b-gzip"', '"a-b-br"'), false);
+  assert.equal(matchesNoneMatch('W/"a-b-br"', '"a-b-br"'), true);
 });
 
 for (const [accept, encoding] of [

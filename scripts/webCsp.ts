@@ -71,7 +71,9 @@ if (require.main === module) {
     // The .env files `expo export` read, through the Expo CLI's own loader (it does not override
     // what the environment already says), then the app's own reading of the settings: the policy
     // names what the bundle inlined.
-    const cli = path.dirname(require.resolve('@expo/cli/package.json'));
+    // The CLI is expo's own dependency, which npm may keep under expo's folder.
+    const expo = path.dirname(require.resolve('expo/package.json'));
+    const cli = path.dirname(require.resolve('@expo/cli/package.json', { paths: [expo] }));
     const dotenv = (await import(require.resolve('@expo/env', { paths: [cli] }))) as {
       loadProjectEnv(root: string, options: { mode: string; silent: boolean }): unknown;
     };

@@ -5,6 +5,9 @@ import { createTabSessionStore } from '@/services/sessionStore/sessionStore.web'
 import type { SessionStore, StorageBackend } from '@/services/sessionStore/sessionStore.types';
 import { chooseInitialRoute, platformStartUpDeps } from '@/startUp';
 
+// As a sign-in stores it (a verifier, not the MD5), so the opening leaves it as it is.
+const STORED_PSW = `pbkdf2-sha256$5000$${'ab'.repeat(16)}$${'cd'.repeat(32)}`;
+
 const ok = () => Promise.resolve();
 const fails = () => Promise.reject(new Error('not supported'));
 
@@ -72,7 +75,7 @@ describe('platformStartUpDeps', () => {
         await Promise.all([
           handle.setBool('isLoggin', false),
           handle.setInt('idAdministrador', 17),
-          handle.setString('psw', '8577cb30ef56f0b77258deefd9fbe492'),
+          handle.setString('psw', STORED_PSW),
           handle.setString('auth', 'tok-17'),
         ]);
         return undefined;
@@ -136,25 +139,25 @@ describe('a session left half-written or half-cleared', () => {
     {
       when: 'the flag and the hash but no token, as an earlier version cut short left it',
       plainEntries: OPERATOR,
-      secureEntries: { psw: '8577cb30ef56f0b77258deefd9fbe492' },
+      secureEntries: { psw: STORED_PSW },
       expected: 'login',
     },
     {
       when: 'the flag and both credentials but no operator id',
       plainEntries: { isLoggin: true, nombres: 'José Andrés' },
-      secureEntries: { psw: '8577cb30ef56f0b77258deefd9fbe492', auth: 'tok-17' },
+      secureEntries: { psw: STORED_PSW, auth: 'tok-17' },
       expected: 'login',
     },
     {
       when: 'values without the flag, as a sign-in cut short leaves them',
       plainEntries: { idAdministrador: 17, nombres: 'José Andrés' },
-      secureEntries: { psw: '8577cb30ef56f0b77258deefd9fbe492', auth: 'tok-17' },
+      secureEntries: { psw: STORED_PSW, auth: 'tok-17' },
       expected: 'login',
     },
     {
       when: 'the flag, the id, the hash and the token',
       plainEntries: OPERATOR,
-      secureEntries: { psw: '8577cb30ef56f0b77258deefd9fbe492', auth: 'tok-17' },
+      secureEntries: { psw: STORED_PSW, auth: 'tok-17' },
       expected: 'home',
     },
   ])('$when → $expected', async ({ plainEntries, secureEntries, expected }) => {
@@ -173,7 +176,7 @@ describe('a session left half-written or half-cleared', () => {
       expect(handle.getString('nombres')).toBeNull();
     } else {
       expect(plain.data.size).toBe(3);
-      expect(handle.getString('psw')).toBe('8577cb30ef56f0b77258deefd9fbe492');
+      expect(handle.getString('psw')).toBe(STORED_PSW);
     }
   });
 });
@@ -187,7 +190,7 @@ describe('a sign-in cut short at any point, in either storage', () => {
     cedula: '1712345678',
     correo: 'jperez@velmora.ec',
     imagen: 'administradores/17.jpg',
-    psw: '8577cb30ef56f0b77258deefd9fbe492',
+    psw: STORED_PSW,
     auth: 'tok-17',
   };
   // Without e-mail or picture: those writes are removals, and the whole session has no such keys.

@@ -50,6 +50,34 @@ describe('readBundle', () => {
     assert.equal(graph.prelude, graph.total - inModules);
   });
 
+  test('reads an index map as the plain map it is cut from', () => {
+    const mapped = [0, 1, 2, null, 4, null];
+    const segments: SourceMapSegment[][] = mapped.map((source) =>
+      source === null ? [] : [[0], [28, source, 0, 0]],
+    );
+    // Lines 0–2 in one section, 3–5 in another with its own sources, as Metro splits them.
+    const cut = (from: number, to: number, sources: string[], first: number) => ({
+      offset: { line: from, column: 0 },
+      map: {
+        sources,
+        mappings: encode(
+          segments
+            .slice(from, to)
+            .map((line) =>
+              line.map((s): SourceMapSegment => (s.length === 1 ? s : [s[0], s[1] - first, 0, 0])),
+            ),
+        ),
+      },
+    });
+    const indexed = {
+      sections: [cut(0, 3, SOURCES.slice(0, 3), 0), cut(3, 6, SOURCES.slice(3), 3)],
+    };
+    const plain = bundle(LINES, mapped);
+    const fromIndex = readBundle(LINES.join('\n'), indexed);
+    assert.deepEqual([...fromIndex.modules.values()], [...plain.modules.values()]);
+    assert.equal(fromIndex.modules.get(3)!.source, SOURCES[4]);
+  });
+
   test('leaves a module unnamed when the order disagrees with the mappings', () => {
     // The third module claims the first module's source: the order cannot be trusted.
     const graph = bundle(LINES, [0, 1, 2, null, 1, null]);

@@ -3,7 +3,7 @@
  * package, and its module graph, so "what leaves if nothing imported X" can be worked out.
  */
 import { parse } from '@babel/parser';
-import { decode } from '@jridgewell/sourcemap-codec';
+import { decode, encode, type SourceMapSegment } from '@jridgewell/sourcemap-codec';
 
 export interface BundledModule {
   id: number;
@@ -32,7 +32,38 @@ interface SourceMap {
   mappings: string;
 }
 
-export function readBundle(code: string, map: SourceMap): BundleGraph {
+/** An index map, as Metro writes the web's maps: sections of plain maps, each from an offset. */
+interface IndexMap {
+  sections: { offset: { line: number; column: number }; map: SourceMap | IndexMap }[];
+}
+
+/** One plain map for an index map: each section's lines moved to its offset, its sources appended. */
+export function flattenMap(map: SourceMap | IndexMap): SourceMap {
+  if (!('sections' in map)) return map;
+  const sources: string[] = [];
+  const lines: SourceMapSegment[][] = [];
+  for (const { offset, map: part } of map.sections) {
+    const flat = flattenMap(part);
+    const base = sources.length;
+    sources.push(...flat.sources);
+    decode(flat.mappings).forEach((segments, i) => {
+      const line = offset.line + i;
+      while (lines.length <= line) lines.push([]);
+      const shift = i === 0 ? offset.column : 0;
+      for (const segment of segments) {
+        lines[line].push(
+          segment.length === 1
+            ? [segment[0] + shift]
+            : [segment[0] + shift, segment[1] + base, segment[2], segment[3]],
+        );
+      }
+    });
+  }
+  return { sources, mappings: encode(lines) };
+}
+
+export function readBundle(code: string, given: SourceMap | IndexMap): BundleGraph {
+  const map = flattenMap(given);
   const lines = decode(map.mappings);
   const lineStarts = [0];
   for (let i = code.indexOf('\n'); i >= 0; i = code.indexOf('\n', i + 1)) lineStarts.push(i + 1);

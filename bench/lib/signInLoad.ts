@@ -111,7 +111,13 @@ function watchPage({ text, form, messages }: { text: string; form: boolean; mess
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-async function coldPage(browser: Browser, cpuSlowdown: number) {
+/** A network line to emulate: throughput both ways and the round trip added to each request. */
+export interface Line {
+  kbitPerSecond: number;
+  latencyMs: number;
+}
+
+async function coldPage(browser: Browser, cpuSlowdown: number, line?: Line) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     serviceWorkers: 'block',
@@ -123,6 +129,15 @@ async function coldPage(browser: Browser, cpuSlowdown: number) {
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   if (cpuSlowdown !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  if (line) {
+    const bytesPerSecond = (line.kbitPerSecond * 1000) / 8;
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: line.latencyMs,
+      downloadThroughput: bytesPerSecond,
+      uploadThroughput: bytesPerSecond,
+    });
+  }
   return { context, page, errors };
 }
 
@@ -135,8 +150,9 @@ export async function loadText(
   url: string,
   text: string,
   cpuSlowdown = 1,
+  line?: Line,
 ): Promise<TextFigures> {
-  const { context, page, errors } = await coldPage(browser, cpuSlowdown);
+  const { context, page, errors } = await coldPage(browser, cpuSlowdown, line);
   try {
     await context.addInitScript(watchPage, { text, form: false, messages: [] });
     await page.goto(url, { waitUntil: 'commit' });
@@ -162,8 +178,9 @@ export async function loadSignIn(
   browser: Browser,
   url: string,
   cpuSlowdown = 1,
+  line?: Line,
 ): Promise<SignInFigures> {
-  const { context, page, errors } = await coldPage(browser, cpuSlowdown);
+  const { context, page, errors } = await coldPage(browser, cpuSlowdown, line);
   try {
     // Typing starts once the form has been drawn: earlier, the driver's own events would hold back
     // the very frame being timed (and no operator types into a form not yet on the screen).
@@ -183,7 +200,7 @@ export async function loadSignIn(
         timer = setTimeout(
           () =>
             reject(new Error(`the sign-in form never appeared on ${url}: ${errors.join(' | ')}`)),
-          30_000,
+          60_000,
         );
       }),
     ]).finally(() => clearTimeout(timer));
@@ -202,7 +219,7 @@ export async function loadSignIn(
     await page.waitForFunction(
       () => (window as unknown as { __benchSignIn: Marks }).__benchSignIn.handled !== undefined,
       null,
-      { timeout: 30_000 },
+      { timeout: 60_000 },
     );
     const marks = await readMarks(page);
     if (errors.length) throw new Error(`page errors on ${url}: ${errors.map((e) => e.message)}`);
@@ -211,6 +228,58 @@ export async function loadSignIn(
       usable: marks.handled!,
       takenOver: marks.takenOver,
     };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A real sign-in on a cold page, once the app's form has taken over: ms from the sign-in reply's
+ * last byte to home's greeting entering the page. What runs in between (hashing aside, which
+ * comes before the request) is the app's: storing the session, home's code, its first draw.
+ */
+export async function signInToHome(
+  browser: Browser,
+  url: string,
+  credentials: { usuario: string; password: string },
+  cpuSlowdown = 1,
+): Promise<number> {
+  const { context, page, errors } = await coldPage(browser, cpuSlowdown);
+  try {
+    await context.addInitScript(() => {
+      const marks = window as unknown as { __benchHome?: number };
+      new MutationObserver((_, observer) => {
+        if (document.getElementById('root')?.textContent?.includes('Bienvenido')) {
+          marks.__benchHome = performance.now();
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    await page.goto(url, { waitUntil: 'load' });
+    await page.waitForFunction(() => !document.getElementById('prepaint'), null, {
+      timeout: 60_000,
+    });
+    await page.getByLabel('Usuario', { exact: true }).fill(credentials.usuario);
+    await page.getByLabel('Contraseña', { exact: true }).fill(credentials.password);
+    await page.getByRole('button', { name: 'Ingresar' }).click();
+    await page.waitForFunction(
+      () => (window as unknown as { __benchHome?: number }).__benchHome !== undefined,
+      null,
+      { timeout: 60_000 },
+    );
+    const figures = await page.evaluate(() => {
+      const reply = performance
+        .getEntriesByType('resource')
+        .find((entry) => entry.name.includes('/a/login/autenticar')) as
+        PerformanceResourceTiming | undefined;
+      return {
+        home: (window as unknown as { __benchHome: number }).__benchHome,
+        reply: reply?.responseEnd,
+      };
+    });
+    if (errors.length) throw new Error(`page errors on ${url}: ${errors.map((e) => e.message)}`);
+    if (figures.reply === undefined) throw new Error('no sign-in request was timed');
+    return figures.home - figures.reply;
   } finally {
     await context.close();
   }

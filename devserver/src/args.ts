@@ -21,6 +21,8 @@ export const USAGE = `Uso: tsx devserver/src/cli.ts [opciones]
   --wrong-type    el primer campo propio (o "en") con otro tipo JSON
   --no-en         la respuesta sin "en"
   --refuse-bare   rechaza toda llamada con "en" 0 y sin "m"
+  --no-auth       el ingreso responde "en" 1 sin "auth"
+  --no-operator-id  el ingreso responde "en" 1 con "u" sin "idAdministrador"
   --control-port N  puerto de control (GET/PUT/PATCH /faults) para cambiar los fallos en marcha
   --quiet         sin registro de solicitudes
   --help          esta ayuda`;
@@ -38,6 +40,8 @@ const SWITCHES: Record<string, keyof Omit<Faults, 'delayMs' | 'paths' | 'closed'
   '--wrong-type': 'wrongType',
   '--no-en': 'noEn',
   '--refuse-bare': 'refuseBare',
+  '--no-auth': 'noAuth',
+  '--no-operator-id': 'noOperatorId',
 };
 
 export interface CliOptions extends DevServerOptions {

@@ -28,6 +28,10 @@ export interface Faults {
   noEn: boolean;
   /** Every call is refused with "en" 0 and no "m". */
   refuseBare: boolean;
+  /** A success without "auth": a sign-in that brings no token. */
+  noAuth: boolean;
+  /** "u" without "idAdministrador": a sign-in that names no operator. */
+  noOperatorId: boolean;
   /** The port is closed: connections are refused until this is cleared. */
   closed: boolean;
   /** Only these paths misbehave (the probe included only when named); empty = every path. */
@@ -48,6 +52,8 @@ export const NO_FAULTS: Faults = {
   wrongType: false,
   noEn: false,
   refuseBare: false,
+  noAuth: false,
+  noOperatorId: false,
   closed: false,
   paths: [],
 };
@@ -87,6 +93,8 @@ export function encode(status: number, reply: Reply, faults: Faults): Outgoing {
   if (faults.refuseBare) reply = { en: 0 } as Reply;
   let value: unknown = reply;
   if (faults.noEn) value = withoutEn(reply);
+  if (faults.noAuth || faults.noOperatorId)
+    value = halfSignIn(value as Record<string, unknown>, faults);
   if (faults.wrongType) value = retyped(value as Record<string, unknown>);
   if (faults.notObject) value = [value];
   const text = JSON.stringify(value);
@@ -113,6 +121,16 @@ export function encode(status: number, reply: Reply, faults: Faults): Outgoing {
 function withoutEn(reply: Reply): Record<string, unknown> {
   const { en: _en, ...rest } = reply;
   return rest;
+}
+
+function halfSignIn(reply: Record<string, unknown>, faults: Faults): Record<string, unknown> {
+  const out = { ...reply };
+  if (faults.noAuth) delete out.auth;
+  if (faults.noOperatorId && out.u && typeof out.u === 'object') {
+    const { idAdministrador: _id, ...operator } = out.u as Record<string, unknown>;
+    out.u = operator;
+  }
+  return out;
 }
 
 /** A list becomes a text, an object a number, a text a number, a number a text. */

@@ -65,6 +65,22 @@ describe('reply faults', () => {
     check(await res.json());
   });
 
+  test.each([
+    ['noAuth', { noAuth: true }, ['en', 'm', 'u'], 17],
+    ['noOperatorId', { noOperatorId: true }, ['en', 'm', 'auth', 'u'], undefined],
+  ])('%s cuts a successful sign-in short', async (_, faults, keys, id) => {
+    await server().setFaults(faults);
+    const { json } = await post(
+      server(),
+      '/a/login/autenticar',
+      signInFields('jperez', 'velmora2026'),
+    );
+    expect(json.en).toBe(1);
+    expect(Object.keys(json).sort()).toEqual(keys.sort());
+    expect(json.u.idAdministrador).toBe(id);
+    expect(json.u.nombres).toBeTruthy();
+  });
+
   test('wrongType on a reply with nothing but the envelope gives "en" as a text', async () => {
     await server().setFaults({ wrongType: true });
     const { json } = await post(server(), '/a/login/recuperar-contrasenia/', {

@@ -196,7 +196,10 @@ describe('fault switches', () => {
 
   test('badStatus answers with a status line no HTTP client accepts', async () => {
     server().setFaults({ badStatus: true });
-    await expect(wrongSignIn()).rejects.toMatchObject({ cause: { code: 'HPE_INVALID_STATUS' } });
+    // Node 24's undici leaves the parser error's code undefined; its name and message say it.
+    await expect(wrongSignIn()).rejects.toMatchObject({
+      cause: { name: 'HTTPParserError', message: expect.stringMatching(/status/i) },
+    });
   });
 
   test('refuseAll refuses even a correct sign-in, and switching it off restores service', async () => {

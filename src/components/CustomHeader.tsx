@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { readableSize } from '@/components/a11y/readableSize';
 import { useTableColumn } from '@/components/recordTable/wideColumn';
 import { colors, fonts } from '@/theme';
-import { useInDesktopColumn, useResponsive } from '@/utils/responsive';
+import { useResponsive } from '@/utils/responsive';
 
 export interface CustomHeaderProps {
   title: string;
@@ -27,9 +27,6 @@ export function CustomHeader({ title, leading, width }: CustomHeaderProps) {
   // The same room on both sides keeps the title centred on the screen, clear of the icon.
   const slot = { width: side + LEADING_ROOM };
   const titleLift = r.heightPercent(4) - r.heightPercent(2.5);
-  // A phone's and a tablet's icon sits low beside the title; in the desktop column's flatter
-  // header that reads as a separate line, so there the icon is centred on the title's.
-  const iconOnTitleLine = useInDesktopColumn();
 
   return (
     // At least its height: large text grows it downwards instead of running over the icon.
@@ -39,10 +36,10 @@ export function CustomHeader({ title, leading, width }: CustomHeaderProps) {
         { width: blockWidth, minHeight: r.heightPercent(15), paddingBottom: r.heightPercent(2.5) },
       ]}
     >
-      <View style={[styles.row, iconOnTitleLine && styles.rowCentred]}>
-        <View style={[slot, { paddingLeft: side }, iconOnTitleLine && { marginBottom: titleLift }]}>
-          {leading}
-        </View>
+      {/* The icon is centred on the title's line: set lower, beside a title it is no larger
+          than, it read as a line of its own. */}
+      <View style={styles.row}>
+        <View style={[slot, { paddingLeft: side, marginBottom: titleLift }]}>{leading}</View>
         <Text
           accessibilityRole="header"
           style={[
@@ -70,8 +67,7 @@ const styles = StyleSheet.create({
       { offsetX: 0, offsetY: 0.75, blurRadius: 10, spreadDistance: 0, color: colors.black87 },
     ],
   },
-  row: { flexDirection: 'row', alignItems: 'flex-end' },
-  rowCentred: { alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
   title: {
     flex: 1,
     textAlign: 'center',

@@ -4,6 +4,14 @@ import { classifyFetchFailure } from '@/data/fetchFailure';
 const expoFetch = (message: string, extra: object = {}) =>
   Object.assign(new Error(`fetch failed: ${message}`), extra);
 
+// undici's parser error, as each Node gives it; the code is an own property even when undefined.
+const httpParserError = (code: string | undefined) =>
+  Object.assign(new Error('Response does not match the HTTP/1.1 protocol (Invalid status code)'), {
+    name: 'HTTPParserError',
+    code,
+    data: 'abc OK\r\n\r\n',
+  });
+
 test.each<[string, unknown, 'network' | 'protocol']>([
   ['a browser, which gives no cause', new TypeError('Failed to fetch'), 'network'],
   ['something that is not an Error', 'fallo', 'network'],
@@ -20,6 +28,27 @@ test.each<[string, unknown, 'network' | 'protocol']>([
     'Node, an unknown undici code',
     new TypeError('fetch failed', { cause: { code: 'UND_ERR_RESPONSE' } }),
     'protocol',
+  ],
+  [
+    'Node 20 and 22, a malformed reply',
+    new TypeError('fetch failed', { cause: httpParserError('HPE_INVALID_STATUS') }),
+    'protocol',
+  ],
+  [
+    'Node 24, a malformed reply (the parser gives no code)',
+    new TypeError('fetch failed', { cause: httpParserError(undefined) }),
+    'protocol',
+  ],
+  [
+    'Firefox, which gives no cause',
+    new TypeError('NetworkError when attempting to fetch resource.'),
+    'network',
+  ],
+  ['Safari, which gives no cause', new TypeError('Load failed'), 'network'],
+  [
+    "React Native's own fetch (XMLHttpRequest), which gives no cause",
+    new TypeError('Network request failed'),
+    'network',
   ],
   [
     'iOS, offline by code',

@@ -35,6 +35,8 @@ const IOS_PROTOCOL_CODES = new Set([-1011, -1015, -1016, -1017, -1014]);
 const ANDROID_PROTOCOL = /ProtocolException|EOFException|unexpected end of stream|status line/i;
 
 export function classifyFetchFailure(error: unknown): FetchFailure {
+  // undici's parser error: from Node 24 on it comes without its HPE_ code, so its name tells it.
+  if (field(field(error, 'cause'), 'name') === 'HTTPParserError') return 'protocol';
   const nodeCode = nodeCauseCode(error);
   if (nodeCode !== undefined) return NODE_NETWORK_CODES.has(nodeCode) ? 'network' : 'protocol';
 

@@ -1,4 +1,4 @@
-import { dateTimeText, todayText } from '@/utils/dateText';
+import { dateTimeText, dayText, timeText, todayText } from '@/utils/dateText';
 
 describe('todayText', () => {
   test('takes the local day, not the UTC one', () => {
@@ -12,6 +12,24 @@ describe('todayText', () => {
 
   test('pads month and day to two digits', () => {
     expect(todayText(new Date(2000, 0, 1))).toBe('2000-01-01');
+  });
+});
+
+test('a year before 1000 keeps four digits', () => {
+  const day = new Date(2000, 5, 9);
+  day.setFullYear(987);
+  expect(dayText(day)).toBe('0987-06-09');
+});
+
+describe('timeText', () => {
+  // Afternoon and the first hour read differently on a 12-hour clock ("03:04", "12:07").
+  test.each([
+    [new Date(2027, 0, 4, 15, 4, 9), false, '15:04'],
+    [new Date(2027, 0, 4, 0, 7, 0), false, '00:07'],
+    [new Date(2027, 0, 4, 12, 0, 5), true, '12:00:05'],
+    [new Date(2027, 0, 4, 23, 59, 59), true, '23:59:59'],
+  ])('%s, seconds %s → %j', (date, seconds, expected) => {
+    expect(timeText(date, seconds)).toBe(expected);
   });
 });
 

@@ -1,7 +1,8 @@
 /** Date-times of the movement replies: ISO 8601 text in, a `Date` held, local ISO text without a zone out. */
-import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
+
+import { dayText, timeText } from '@/utils/dateText';
 
 /**
  * The forms the back-end may send: a calendar day, optionally a time ("T" or a blank) with minutes,
@@ -10,8 +11,6 @@ import { parseISO } from 'date-fns/parseISO';
  */
 const ISO_DATE_TIME =
   /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?(?:Z|[+-](?:[01]\d|2[0-3])(?::?[0-5]\d)?)?)?$/;
-
-const LOCAL_ISO = "yyyy-MM-dd'T'HH:mm:ss.SSS";
 
 /**
  * With a zone designator the text is that instant; without one it is the device's local time as written.
@@ -25,7 +24,11 @@ export function readDateTime(text: string): Date {
   return date;
 }
 
-/** The local time of `date`, without a zone designator: what the records' `toJson` writes. */
+/**
+ * The local time of `date`, without a zone designator: what the records' `toJson` writes. By hand:
+ * date-fns' `format` brings its whole pattern machinery into the phones' bundle for one pattern.
+ */
 export function writeDateTime(date: Date): string {
-  return format(date, LOCAL_ISO);
+  const ms = String(date.getMilliseconds()).padStart(3, '0');
+  return `${dayText(date)}T${timeText(date, true)}.${ms}`;
 }

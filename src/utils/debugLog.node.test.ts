@@ -18,7 +18,8 @@ const STORED_HASH = '8577cb30ef56f0b77258deefd9fbe492';
 const SENT_HASH = '0b2c0a7ab3e1a4d5f6978877c3d2e1f0';
 /** A token the reply brings and the app has not seen yet, as a sign-in's does. */
 const NEW_TOKEN = 'SECRET-UNQ-41c7a9e05d3b';
-const SECRETS = [TOKEN, STORED_HASH, SENT_HASH, NEW_TOKEN];
+const KNOWN = [TOKEN, STORED_HASH, SENT_HASH];
+const SECRETS = [...KNOWN, NEW_TOKEN];
 
 type Shape = (form: string) => { type: string; body: string };
 
@@ -82,6 +83,43 @@ const SHAPES: Record<string, Shape> = {
     type: 'text/plain',
     body: `${groups(STORED_HASH, ' ')}\n${groups(SENT_HASH, '-')}\n${groups(TOKEN, ':')}`,
   }),
+  // Spellings a reader undoes at a glance; where the new token is spelled, a key names it once.
+  'the secrets with invisible characters between their letters': () => ({
+    type: 'text/plain; charset=utf-8',
+    body: ['\u200b', '\u00ad', '\u2060'].map((c, i) => [...KNOWN[i]].join(c)).join('\n'),
+  }),
+  'the secrets in groups joined by "|" and "+"': () => ({
+    type: 'application/json',
+    body: JSON.stringify({
+      en: 1,
+      auth: NEW_TOKEN,
+      m: SECRETS.map((x, i) => groups(x, i % 2 ? '+' : '|')).join(' '),
+    }),
+  }),
+  'the secrets reversed': () => ({
+    type: 'application/json',
+    body: JSON.stringify({
+      en: 1,
+      auth: NEW_TOKEN,
+      m: SECRETS.map((x) => [...x].reverse().join('')).join(' '),
+    }),
+  }),
+  'the secrets in full-width characters': () => ({
+    type: 'application/json',
+    body: JSON.stringify({ en: 1, auth: NEW_TOKEN, m: SECRETS.map(fullWidth).join(' ') }),
+  }),
+  'the secrets with an accent over every letter': () => ({
+    type: 'text/html; charset=utf-8',
+    body: `<p>${KNOWN.map((x) => [...x].map((c) => c + '\u0301').join('')).join('</p><p>')}</p>`,
+  }),
+  'the hashes as base64 of their raw bytes': () => ({
+    type: 'application/json',
+    body: JSON.stringify({
+      en: 1,
+      m: Buffer.from(STORED_HASH, 'hex').toString('base64'),
+      l: [Buffer.from(SENT_HASH, 'hex').toString('base64url')],
+    }),
+  }),
   'JSON cut off inside the token': () => ({
     type: 'application/json',
     body: `{"en":1,"m":"ok","auth":"${NEW_TOKEN}`,
@@ -102,6 +140,9 @@ function b64url(text: string): string {
 function uEscaped(text: string): string {
   return [...text].map((c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`).join('');
 }
+function fullWidth(text: string): string {
+  return text.replace(/[!-~]/g, (c) => String.fromCharCode(c.charCodeAt(0) + 0xfee0));
+}
 function groups(text: string, separator: string): string {
   return (text.match(/.{1,6}/g) ?? []).join(separator);
 }
@@ -114,9 +155,23 @@ function readings(line: string): string[] {
     .replace(/&#(\d+);/g, (_, code: string) => String.fromCodePoint(Number(code)))
     .replace(/&amp;/g, '&');
   const base64 = (line.match(/[A-Za-z0-9+/_-]{8,}/g) ?? []).flatMap((run) =>
-    [0, 1, 2, 3].map((start) => Buffer.from(run.slice(start), 'base64').toString('latin1')),
+    [0, 1, 2, 3].flatMap((start) => {
+      const bytes = Buffer.from(run.slice(start), 'base64');
+      return [bytes.toString('latin1'), bytes.toString('hex')];
+    }),
   );
-  return [line, unescaped, unescaped.replace(/[\s:-]/g, ''), ...base64];
+  const bare = unescaped
+    .normalize('NFKD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/[\s:|+\-\u00ad\u200b-\u200f\u2060]/g, '');
+  return [
+    line,
+    unescaped,
+    unescaped.replace(/[\s:-]/g, ''),
+    bare,
+    [...bare].reverse().join(''),
+    ...base64,
+  ];
 }
 
 function piecesOf(secret: string): string[] {

@@ -1,4 +1,4 @@
-import { debugLog, debugLogJsonText } from '@/utils/debugLog';
+import { debugLog, debugLogJsonText, forgetSecrets } from '@/utils/debugLog';
 
 declare let __DEV__: boolean;
 
@@ -48,4 +48,45 @@ test('a secret with a lone surrogate is still hidden, and writing does not throw
   debugLogJsonText('Response >>>> ', '{"auth":"\\ud800tok-0123456789"}');
   debugLog('eco: tok-0123456789');
   expect(log.mock.calls).toEqual([['Response >>>> {"auth":"***"}'], ['eco: ***']]);
+});
+
+// The operator's data is personal: hidden as the secrets are, by key, and where a reply echoes it.
+test("in development the operator's names, cédula, phone and e-mail are left out", () => {
+  __DEV__ = true;
+  forgetSecrets();
+  const u = {
+    idAdministrador: 17,
+    nombres: 'José Andrés',
+    apellidos: 'Pérez Núñez',
+    celular: '0991234567',
+    cedula: '1712345678',
+    correo: 'jperez@velmora.ec',
+    imagen: 'administradores/17.jpg',
+  };
+  const masked = '"nombres":"***","apellidos":"***","celular":"***","cedula":"***","correo":"***"';
+  debugLogJsonText('Response >>>> ', JSON.stringify({ en: 1, m: 'Bienvenido', u }));
+  debugLog('Perfil >>> ', u);
+  debugLog('eco: José Andrés Pérez Núñez, 1712345678, 0991234567, jperez@velmora.ec');
+  debugLog('<input name="correo" value="ana@velmora.ec"> correo=ana%40velmora.ec');
+
+  expect(log.mock.calls).toEqual([
+    [
+      `Response >>>> {"en":1,"m":"Bienvenido","u":{"idAdministrador":17,${masked},"imagen":"administradores/17.jpg"}}`,
+    ],
+    [`Perfil >>> {"idAdministrador":17,${masked},"imagen":"administradores/17.jpg"}`],
+    ['eco: *** ***, ***, ***, ***'],
+    ['<input name="correo" value="***"> correo=***'],
+  ]);
+});
+
+test('a reply full of operators does not push a token it brought out of memory', () => {
+  __DEV__ = true;
+  forgetSecrets();
+  const l = Array.from({ length: 40 }, (_, i) => ({
+    nombres: `Operador ${i}`,
+    cedula: `17000000${i}`,
+  }));
+  debugLogJsonText('Response >>>> ', JSON.stringify({ auth: 'tok-nuevo-0123456789', l }));
+  debugLog('eco: tok-nuevo-0123456789');
+  expect(log).toHaveBeenLastCalledWith('eco: ***');
 });

@@ -1,9 +1,13 @@
 /**
  * The one door to the console. Writes only in development builds and never shows a secret: the
  * values of secret fields by name, and every secret value the app holds or sends wherever it turns
- * up in a line (an HTML page echoing the form, a parse error quoting the reply, a stack).
+ * up in a line (an HTML page echoing the form, a parse error quoting the reply, a stack). The
+ * operator's personal fields are hidden the same way.
  */
 const SECRET_KEYS = ['contrasenia', 'auth', 'psw'] as const;
+const PERSONAL_KEYS = ['nombres', 'apellidos', 'cedula', 'celular', 'correo'] as const;
+/** Hidden by name: the secrets and the operator's personal data. */
+const HIDDEN_KEYS = [...SECRET_KEYS, ...PERSONAL_KEYS] as const;
 const HIDDEN = '***';
 /** No run of this many characters of a secret may reach the console. */
 const PIECE = 8;
@@ -20,11 +24,18 @@ function isSecretKey(key: string): boolean {
   return (SECRET_KEYS as readonly string[]).includes(key.toLowerCase());
 }
 
+function isHiddenKey(key: string): boolean {
+  return (HIDDEN_KEYS as readonly string[]).includes(key.toLowerCase());
+}
+
 // Most recent last. Only filled in development builds: a release keeps no copy for the console's sake.
 // What the app holds or sends, apart from what turned up in replies, so a reply full of secret
 // fields cannot push the session's own out.
 const held: string[] = [];
 const seen: string[] = [];
+// Names, cédula, phone and e-mail seen in replies: a list of their own, so a reply full of operators
+// cannot push a secret out.
+const personal: string[] = [];
 let pieces: Set<string> | null = null;
 
 function keep(list: string[], value: unknown): void {
@@ -57,6 +68,7 @@ export function rememberSecretsIn(reply: unknown, depth = 0): void {
   if (!isDev() || !reply || typeof reply !== 'object' || depth > 8) return;
   for (const [key, value] of Object.entries(reply)) {
     if (isSecretKey(key)) keep(seen, value);
+    else if (isHiddenKey(key)) keep(personal, value);
     else rememberSecretsIn(value, depth + 1);
   }
 }
@@ -65,6 +77,7 @@ export function rememberSecretsIn(reply: unknown, depth = 0): void {
 export function forgetSecrets(): void {
   held.length = 0;
   seen.length = 0;
+  personal.length = 0;
   pieces = null;
 }
 
@@ -93,8 +106,24 @@ function spellings(value: string): string[] {
     json.replace(/\//g, '\\/'),
     value.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]),
     compact(value),
-    ...base64Spellings(value),
+    [...value].reverse().join(''),
+    [...compact(value)].reverse().join(''),
+    ...base64Spellings(utf8Bytes(value)),
+    // A hex digest is also written as its raw bytes in base64.
+    ...(HEX_DIGEST.test(value) ? base64Spellings(hexBytes(value)) : []),
   ];
+}
+
+const HEX_DIGEST = /^(?:[0-9a-fA-F]{2}){8,}$/;
+
+function hexBytes(hex: string): number[] {
+  return (hex.match(/../g) ?? []).map((pair) => parseInt(pair, 16));
+}
+
+function utf8Bytes(value: string): number[] {
+  return (urlEncoded(value).match(/%[0-9A-F]{2}|[^%]/g) ?? []).map((part) =>
+    part.length === 3 ? parseInt(part.slice(1), 16) : part.charCodeAt(0),
+  );
 }
 
 // A lone surrogate (a reply can carry one as "\ud800") cannot be URL-encoded; it then stays as is.
@@ -106,11 +135,36 @@ function urlEncoded(value: string): string {
   }
 }
 
-// Written in groups ("8577cb 30ef56 …") a secret has no 8 characters in a row: the groups are
-// compared with their separators left out.
-const SEPARATOR = /[\s\-:.,_]/;
+// Written in groups ("8577cb 30ef56 …", "8577cb|30ef56"), or with invisible characters between its
+// letters, a secret has no 8 characters in a row: such characters are left out before comparing.
+const SEPARATOR =
+  /[\s\-:.,_|+\u00ad\u180e\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u2069\ufeff]/;
+// Accents laid over letters (U+0300…) add characters between them too.
+const COMBINING = /[\u0300-\u036f\u1ab0-\u1aff\u1dc0-\u1dff\u20d0-\u20ff\ufe20-\ufe2f]/;
+
+/**
+ * One character as compared: nothing for a separator or an accent mark, the ASCII letter for a
+ * full-width one ("８５７７"), the bare letter for an accented Latin one.
+ */
+function foldChar(c: string): string {
+  if (SEPARATOR.test(c) || COMBINING.test(c)) return '';
+  const code = c.charCodeAt(0);
+  if (code >= 0xff01 && code <= 0xff5e) return String.fromCharCode(code - 0xfee0);
+  if (code >= 0xc0 && code <= 0x24f) return bareLetter(c);
+  return c;
+}
+
+function bareLetter(c: string): string {
+  try {
+    return c.normalize('NFD').replace(new RegExp(COMBINING.source, 'g'), '');
+  } catch {
+    // An engine without normalize: the letter stays as it is.
+    return c;
+  }
+}
+
 function compact(value: string): string {
-  return [...value].filter((c) => !SEPARATOR.test(c)).join('');
+  return [...value].map(foldChar).join('');
 }
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -131,10 +185,7 @@ function base64(bytes: readonly number[]): string {
  * bytes fall in a group of three, so one spelling per offset, without the characters it shares
  * with its neighbours.
  */
-function base64Spellings(value: string): string[] {
-  const bytes = (urlEncoded(value).match(/%[0-9A-F]{2}|[^%]/g) ?? []).map((part) =>
-    part.length === 3 ? parseInt(part.slice(1), 16) : part.charCodeAt(0),
-  );
+function base64Spellings(bytes: readonly number[]): string[] {
   const out: string[] = [];
   for (let offset = 0; offset < 3; offset += 1) {
     const text = base64([...Array<number>(offset).fill(0), ...bytes]);
@@ -150,7 +201,7 @@ function base64Spellings(value: string): string[] {
 function secretPieces(): Set<string> {
   if (pieces) return pieces;
   pieces = new Set();
-  for (const secret of [...held, ...seen]) {
+  for (const secret of [...held, ...seen, ...personal]) {
     for (const spelling of new Set(spellings(secret))) {
       const folded = fold(spelling);
       for (let i = 0; i + PIECE <= folded.length; i += 1) pieces.add(folded.slice(i, i + PIECE));
@@ -216,13 +267,15 @@ function withoutEscapes(line: string): View {
   return { text: line, from, to: from.map((i) => i + 1) };
 }
 
-function withoutSeparators(view: View): View {
+/** The view as compared: separators, invisible characters and accents out, width folded. */
+function folded(view: View): View {
   const out: View = { text: '', from: [], to: [] };
   for (let i = 0; i < view.text.length; i += 1) {
-    if (SEPARATOR.test(view.text[i])) continue;
-    out.text += view.text[i];
-    out.from.push(view.from[i]);
-    out.to.push(view.to[i]);
+    for (const c of foldChar(view.text[i])) {
+      out.text += c;
+      out.from.push(view.from[i]);
+      out.to.push(view.to[i]);
+    }
   }
   return out;
 }
@@ -246,7 +299,7 @@ function hideSecretValues(line: string): string {
   // undoing of escapes.
   if (view.text !== line) markPieces(known, withoutEscapes(line), hidden);
   markPieces(known, view, hidden);
-  markPieces(known, withoutSeparators(view), hidden);
+  markPieces(known, folded(view), hidden);
   if (!hidden.includes(1)) return line;
   // Runs that overlap or touch become one.
   let out = '';
@@ -261,29 +314,36 @@ function hideSecretValues(line: string): string {
 const escapedKey = (key: string) =>
   [...key].map((c) => `(?:${c}|\\\\u00${c.charCodeAt(0).toString(16).padStart(2, '0')})`).join('');
 const JSON_SECRET = new RegExp(
-  `("(?:${SECRET_KEYS.map(escapedKey).join('|')})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`,
+  `("(?:${HIDDEN_KEYS.map(escapedKey).join('|')})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`,
   'gi',
 );
 // key=value as a form body is written, wherever it is echoed (a text page, HTML, a warning).
 const FORM_SECRET = new RegExp(
-  `(^|[^A-Za-z0-9_%])(${SECRET_KEYS.join('|')})=([^&\\s<>"';]*)`,
+  `(^|[^A-Za-z0-9_%])(${HIDDEN_KEYS.join('|')})=([^&\\s<>"';]*)`,
   'gi',
 );
 
 // <input name="auth" value="…">: the value of a form control named as a secret field, either order.
 const TAG = /<[A-Za-z][^<>]*>/g;
 const SECRET_NAME = new RegExp(
-  `\\bname\\s*=\\s*(["']?)(?:${SECRET_KEYS.join('|')})\\1(?=[\\s/>])`,
+  `\\bname\\s*=\\s*(["']?)(${HIDDEN_KEYS.join('|')})\\1(?=[\\s/>])`,
   'i',
 );
 const VALUE = /(\bvalue\s*=\s*)("[^"]*"|'[^']*'|[^\s"'=<>`]+)/gi;
 
+/** Where a value hidden by its key is remembered. */
+function listFor(key: string): string[] {
+  return isSecretKey(key) ? seen : personal;
+}
+
 function hideSecretAttributes(tag: string): string {
-  if (!SECRET_NAME.test(tag)) return tag;
+  const name = SECRET_NAME.exec(tag);
+  if (!name) return tag;
+  const list = listFor(name[2]);
   return tag.replace(VALUE, (_, head: string, quoted: string) => {
     const value = /^["']/.test(quoted) ? quoted.slice(1, -1) : quoted;
-    keep(seen, value);
-    keep(seen, unescaped(value).text);
+    keep(list, value);
+    keep(list, unescaped(value).text);
     return `${head}"${HIDDEN}"`;
   });
 }
@@ -295,25 +355,28 @@ function hideSecretAttributes(tag: string): string {
 function hideSecretFields(line: string): string {
   return line
     .replace(JSON_SECRET, (_, head: string, value: string) => {
+      // The key as written may be escaped ("\u0061uth").
+      const list = listFor(unescaped(head).text.replace(/^"|"\s*:\s*$/g, ''));
       if (value.startsWith('"')) {
-        keep(seen, value.slice(1, -1));
-        rememberDecoded(() => JSON.parse(value));
+        keep(list, value.slice(1, -1));
+        rememberDecoded(list, () => JSON.parse(value));
       } else {
-        keep(seen, value);
+        keep(list, value);
       }
       return `${head}"${HIDDEN}"`;
     })
     .replace(FORM_SECRET, (_, before: string, key: string, value: string) => {
-      keep(seen, value);
-      rememberDecoded(() => decodeURIComponent(value.replace(/\+/g, ' ')));
+      const list = listFor(key);
+      keep(list, value);
+      rememberDecoded(list, () => decodeURIComponent(value.replace(/\+/g, ' ')));
       return `${before}${key}=${HIDDEN}`;
     })
     .replace(TAG, hideSecretAttributes);
 }
 
-function rememberDecoded(decode: () => unknown): void {
+function rememberDecoded(list: string[], decode: () => unknown): void {
   try {
-    keep(seen, decode());
+    keep(list, decode());
   } catch {
     // Not decodable: the raw text, remembered already, is what may turn up again.
   }
@@ -327,6 +390,9 @@ function redact(value: unknown): unknown {
     for (const [key, inner] of Object.entries(value)) {
       if (isSecretKey(key)) {
         rememberSecret(inner);
+        out[key] = HIDDEN;
+      } else if (isHiddenKey(key)) {
+        keep(personal, inner);
         out[key] = HIDDEN;
       } else {
         out[key] = redact(inner);

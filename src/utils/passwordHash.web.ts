@@ -1,28 +1,34 @@
 /**
- * The MD5 of a password on the web, with the hashing code fetched on first use, so it is not part of
- * the first page. Every caller goes through here, so the code is one piece however many ask.
+ * The MD5 of a password and its verifier on the web, with the code fetched on first use, so it is
+ * not part of the first page. Every caller goes through here: one piece however many ask.
  */
+import type * as PasswordCode from '@/utils/passwordCode';
 import type { Md5 } from '@/utils/md5';
 
-let hasher: Promise<Md5> | undefined;
+import type { PasswordHash } from './passwordHash.types';
 
-function loadHasher(): Promise<Md5> {
-  hasher ??= import('@/utils/md5').then(
-    (m) => new m.Md5(),
+let code: Promise<{ md5: Md5; verifier: typeof PasswordCode }> | undefined;
+
+function loadCode() {
+  code ??= import('@/utils/passwordCode').then(
+    (m) => ({ md5: new m.Md5(), verifier: m }),
     (error: unknown) => {
       // A failed fetch (offline) must not stick: the next attempt asks again.
-      hasher = undefined;
+      code = undefined;
       throw error;
     },
   );
-  return hasher;
+  return code;
 }
 
-/** Fetches the hashing code ahead, so the first submit does not wait for it; errors are left to it. */
-export function preloadPasswordHash(): void {
-  loadHasher().catch(() => {});
-}
-
-export function hashPassword(password: string): Promise<string> {
-  return loadHasher().then((md5) => md5.md5Encode(password));
-}
+export const { preloadPasswordHash, hashPassword, makePasswordVerifier, checkPasswordVerifier } = {
+  /** Fetches the code ahead, so the first submit does not wait for it; errors are left to it. */
+  preloadPasswordHash() {
+    loadCode().catch(() => {});
+  },
+  hashPassword: (password) => loadCode().then(({ md5 }) => md5.md5Encode(password)),
+  makePasswordVerifier: (hash) =>
+    loadCode().then(({ verifier }) => verifier.makePasswordVerifier(hash)),
+  checkPasswordVerifier: (hash, stored) =>
+    loadCode().then(({ verifier }) => verifier.checkPasswordVerifier(hash, stored)),
+} satisfies PasswordHash;

@@ -2,6 +2,7 @@
  * The line under a result card's title: the search its rows belong to and how many are shown, and
  * whether they are from an earlier load. Drawn bare, so the card or a table can hold it.
  */
+import { createContext, useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { freshnessLine, listLine } from '@/components/movementList/listLine';
@@ -16,11 +17,18 @@ export interface ListCaptionProps {
   testID?: string;
 }
 
+/**
+ * How many rows the card shows when that is not the screen's own count: a table that has loaded the
+ * whole search holds more than the screen's pages. Null leaves the screen's count.
+ */
+export const ShownCount = createContext<number | null>(null);
+
 export function ListCaption({ searched, count, freshness, testID }: ListCaptionProps) {
+  const shown = useContext(ShownCount) ?? count;
   const fresh = freshnessLine(freshness);
   return (
     <View testID={testID} style={styles.box}>
-      <Text style={styles.line}>{listLine(searched, count)}</Text>
+      <Text style={styles.line}>{listLine(searched, shown)}</Text>
       {fresh != null && (
         <Text
           style={styles.fresh}

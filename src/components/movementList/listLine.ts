@@ -1,8 +1,7 @@
 /** The words of the line that says what a result list holds, apart from how it is drawn. */
-import { format } from 'date-fns/format';
-
 import type { CriterioFechaModel } from '@/models/criterioFechaModel';
 import type { ListFreshness } from '@/state/pagedList';
+import { timeText } from '@/utils/dateText';
 
 export const mostrados = (n: number) =>
   `${n} ${n === 1 ? 'registro mostrado' : 'registros mostrados'}`;
@@ -26,7 +25,7 @@ export function listLine(searched: readonly string[], count: number): string {
 export function freshnessLine(freshness: ListFreshness): string | null {
   if (freshness.isRefreshing) return 'Actualizando…';
   if (freshness.stale && freshness.loadedAt) {
-    return `No se pudo actualizar: datos de la carga de las ${format(freshness.loadedAt, 'HH:mm')}`;
+    return `No se pudo actualizar: datos de la carga de las ${timeText(freshness.loadedAt)}`;
   }
   return null;
 }

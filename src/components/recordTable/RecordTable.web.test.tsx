@@ -43,6 +43,8 @@ function table(records: readonly Rec[] | null) {
   );
 }
 
+const rowIndex = (row: HTMLElement) => Number(row.getAttribute('aria-rowindex'));
+
 async function mount(records: readonly Rec[] | null = FIRST) {
   const view = await renderWeb(table(records));
   const q = (selector: string) => Array.from(view.host.querySelectorAll<HTMLElement>(selector));
@@ -51,9 +53,11 @@ async function mount(records: readonly Rec[] | null = FIRST) {
   return {
     ...view,
     headers: () => q('[role="columnheader"]').map((h) => h.getAttribute('aria-label')),
+    // Recycled rows stand in the page in any order: their index says where each is drawn.
     column: (at: number) =>
       q('[role="row"]')
         .slice(1)
+        .sort((a, b) => rowIndex(a) - rowIndex(b))
         .map((row) => row.querySelectorAll('[role="cell"]')[at].textContent),
     header,
     sortOf: (name: string) => header(name).getAttribute('aria-sort'),
@@ -150,4 +154,62 @@ test('the desktop column is told while a table of records is drawn', async () =>
   expect(tableShown()).toBe(true);
   await act(async () => view.rerender(<Text>otra pantalla</Text>));
   expect(tableShown()).toBe(false);
+});
+
+test('a refresh of the same search keeps the order and the find', async () => {
+  const view = await mount();
+  await view.click('Saldo');
+  await view.find('quito');
+  // The refreshed first page: the same records, read afresh from a new reply.
+  await view.rerender(table(FIRST.map((r) => ({ ...r }))));
+  expect(view.sortOf('Saldo')).toBe('ascending');
+  expect(view.count()).toBe('2 de 3');
+  expect(view.column(2)).toEqual(['$ 9.00', '$ 10.00']);
+});
+
+test('amounts sort as numbers, negative ones included', async () => {
+  const view = await mount(
+    ['$ -3.75', '$ 2.00', '$ -12.00'].map((valor) => ({ placa: 'P', ruta: null, valor })),
+  );
+  await view.click('Saldo');
+  // As text, "-3.75" would come before "-12.00".
+  expect(view.column(2)).toEqual(['$ -12.00', '$ -3.75', '$ 2.00']);
+});
+
+test.each([' ', 'Enter'])('a focused header sorts on %j', async (key) => {
+  const view = await mount();
+  const press = () =>
+    act(async () => {
+      view.header('Saldo').dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+      view.header('Saldo').dispatchEvent(new KeyboardEvent('keyup', { key, bubbles: true }));
+    });
+  view.header('Saldo').focus();
+  await press();
+  expect(view.sortOf('Saldo')).toBe('ascending');
+  await press();
+  expect(view.sortOf('Saldo')).toBe('descending');
+});
+
+test('printing lays out every row, in the order shown, and takes them away after', async () => {
+  const many = Array.from({ length: 60 }, (_, i) => ({
+    placa: `PBA${String(i).padStart(4, '0')}`,
+    ruta: 'Quito - Ambato',
+    valor: `$ ${i}.00`,
+  }));
+  const view = await mount(many);
+  await view.click('Saldo');
+  await view.click('Saldo');
+  const printed = () => document.querySelector('[data-testid="tabla-impresion"]');
+  expect(printed()).toBeNull();
+  await act(async () => window.dispatchEvent(new Event('beforeprint')));
+  const rows = Array.from(printed()!.querySelectorAll('tbody tr'));
+  expect(rows).toHaveLength(60);
+  expect(rows[0].lastElementChild!.textContent).toBe('$ 59.00');
+  expect(Array.from(printed()!.querySelectorAll('thead th')).map((th) => th.textContent)).toEqual([
+    'Vehículo',
+    'Ruta',
+    'Saldo',
+  ]);
+  await act(async () => window.dispatchEvent(new Event('afterprint')));
+  expect(printed()).toBeNull();
 });

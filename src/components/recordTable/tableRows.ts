@@ -72,11 +72,6 @@ function numberOf(cell: string, kind: ColumnKind): number {
 
 const collator = new Intl.Collator('es', { sensitivity: 'base', numeric: true });
 
-function compareCells(a: string, b: string, kind: ColumnKind): number {
-  if (kind === 'text') return collator.compare(a, b);
-  return numberOf(a, kind) - numberOf(b, kind);
-}
-
 /** Sorted by one column; missing values go last either way, ties keep the order received. */
 export function sortRows<T>(
   rows: readonly TableRow<T>[],
@@ -85,14 +80,19 @@ export function sortRows<T>(
 ): readonly TableRow<T>[] {
   if (sort == null) return rows;
   const sign = sort.direction === 'ascending' ? 1 : -1;
-  return [...rows].sort((x, y) => {
-    const a = x.cells[sort.column] ?? null;
-    const b = y.cells[sort.column] ?? null;
-    const blankA = isBlank(a);
-    const blankB = isBlank(b);
-    if (blankA || blankB) return blankA === blankB ? x.index - y.index : blankA ? 1 : -1;
-    return sign * compareCells(a!, b!, kind) || x.index - y.index;
+  // Each cell read once: thousands of rows make tens of thousands of comparisons.
+  const keyed = rows.map((row) => {
+    const cell = row.cells[sort.column] ?? null;
+    if (isBlank(cell)) return { row, text: '', value: 0, blank: true };
+    return { row, text: cell!, value: kind === 'text' ? 0 : numberOf(cell!, kind), blank: false };
   });
+  keyed.sort((x, y) => {
+    if (x.blank || y.blank)
+      return x.blank === y.blank ? x.row.index - y.row.index : x.blank ? 1 : -1;
+    const order = kind === 'text' ? collator.compare(x.text, y.text) : x.value - y.value;
+    return sign * order || x.row.index - y.row.index;
+  });
+  return keyed.map((entry) => entry.row);
 }
 
 /** Ascending, then descending, then back to the order received. */

@@ -1,6 +1,6 @@
 /** "Desde:" / "Hasta:": the label, the day's box and the calendar button that opens the picker. */
-import { useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CustomText } from '@/components/CustomText';
 import { DateBox } from '@/components/searchWidget/DateBox';
@@ -17,6 +17,7 @@ export interface DateRowProps {
   labelWidth: number;
   boxWidth: number;
   buttonSize: number;
+  style?: StyleProp<ViewStyle>;
 }
 
 export function DateRow({
@@ -26,25 +27,42 @@ export function DateRow({
   labelWidth,
   boxWidth,
   buttonSize,
+  style,
 }: DateRowProps) {
   const [open, setOpen] = useState(false);
+  const button = useRef<View>(null);
+  const closed = useRef(false);
+
+  // The picker's own days take the focus and are gone once it closes, so the browser would drop
+  // the focus on the page: it comes back to this row's calendar button, whichever way it closed.
+  useEffect(() => {
+    if (open || !closed.current) return;
+    closed.current = false;
+    if (Platform.OS === 'web') (button.current as unknown as HTMLElement | null)?.focus();
+  }, [open]);
 
   const openPicker = () => {
     Keyboard.dismiss();
     setOpen(true);
   };
 
-  const pick = (day: string) => {
+  const close = () => {
+    closed.current = true;
     setOpen(false);
+  };
+
+  const pick = (day: string) => {
+    close();
     onChange(day);
   };
 
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, style]}>
       {/* One width for both labels, so the two boxes line up. */}
       <View style={{ width: labelWidth }}>{CustomText.text(label)}</View>
       <DateBox label={label} fecha={fecha} width={boxWidth} onPress={openPicker} />
       <IconImageButton
+        ref={button}
         source={calendario}
         size={buttonSize}
         // Named by its row: the two calendar buttons must not share a name.
@@ -55,7 +73,7 @@ export function DateRow({
           takes no room in the row. */}
       {open && (
         <View style={styles.pickerHost}>
-          <FechaPicker onPick={pick} onCancel={() => setOpen(false)} />
+          <FechaPicker onPick={pick} onCancel={close} />
         </View>
       )}
     </View>

@@ -44,6 +44,11 @@ const confirmByButton = () => userEvent.setup().press(screen.getByText(PICKER_CO
 const confirmByEnter = () => fireEvent(input, 'submitEditing');
 
 describe('typed entry', () => {
+  const noMessage = () => {
+    expect(screen.queryByText(NOT_A_DATE)).toBeNull();
+    expect(screen.queryByText(OUT_OF_RANGE)).toBeNull();
+  };
+
   test.each([
     ['31/02/2024', NOT_A_DATE],
     ['29/02/2023', NOT_A_DATE],
@@ -56,20 +61,44 @@ describe('typed entry', () => {
     ['31/12/1999', OUT_OF_RANGE],
     ['21/12/2026', OUT_OF_RANGE],
   ])(
-    '%j shows %s; Aceptar and Enter keep the picker open and give nothing',
+    '%j: no message while typed; Aceptar and Enter show %s, keep the picker open and give nothing',
     async (typed, message) => {
       const { onPick, onCancel } = await open();
       await typeDay(typed);
-      expect(screen.getByText(message)).toBeOnTheScreen();
+      noMessage();
 
       await confirmByButton();
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      // Editing takes the refusal back; Enter gives it again.
+      await fireEvent.changeText(input, typed);
+      noMessage();
       await confirmByEnter();
+      expect(screen.getByText(message)).toBeOnTheScreen();
+
       expect(onPick).not.toHaveBeenCalled();
       expect(onCancel).not.toHaveBeenCalled();
       expect(screen.getByText(PICKER_TITLE)).toBeOnTheScreen();
-      expect(screen.getByText(message)).toBeOnTheScreen();
     },
   );
+
+  test('a day typed key by key shows no message on the way and is given by Aceptar', async () => {
+    const { onPick } = await open();
+    await typeDay('');
+    const user = userEvent.setup();
+    for (const key of '07/03/2021') {
+      await user.type(input, key);
+      noMessage();
+    }
+    await confirmByButton();
+    expect(onPick).toHaveBeenCalledWith('2021-03-07');
+  });
+
+  test('the field is labelled with the form it wants, in Spanish', async () => {
+    await open();
+    await press('Escribir la fecha');
+    expect(screen.getByLabelText('dd/mm/aaaa')).toHaveDisplayValue('20/12/2026');
+    expect(screen.getByText('dd/mm/aaaa')).toBeOnTheScreen();
+  });
 
   test.each([
     ['01/01/2000', '2000-01-01'],
@@ -91,9 +120,11 @@ describe('typed entry', () => {
     expect(onPick).toHaveBeenCalledWith('2021-03-07');
   });
 
-  test('a wrong text mended before Aceptar gives the mended day', async () => {
+  test('a wrong text mended after its refusal gives the mended day', async () => {
     const { onPick } = await open();
     await typeDay('31/02/2020');
+    await confirmByButton();
+    expect(screen.getByText(NOT_A_DATE)).toBeOnTheScreen();
     await fireEvent.changeText(input, '28/02/2020');
     expect(screen.queryByText(NOT_A_DATE)).toBeNull();
     await confirmByButton();
@@ -103,6 +134,7 @@ describe('typed entry', () => {
   test('back on the calendar, Aceptar gives the day the calendar shows, whatever was typed', async () => {
     const { onPick } = await open();
     await typeDay('31/02/2020');
+    await confirmByButton();
     await press('Elegir en el calendario');
     expect(screen.queryByText(NOT_A_DATE)).toBeNull();
     await confirmByButton();
@@ -127,6 +159,8 @@ describe('calendar', () => {
     const { onPick } = await open();
     expect(screen.getByRole('button', { name: 'diciembre 2026, elegir el año' })).toBeOnTheScreen();
     expect(day('domingo, 20 de diciembre de 2026')).toBeSelected();
+    // The last day is today itself: chosen, and still a day that can be chosen.
+    expect(day('domingo, 20 de diciembre de 2026')).toBeEnabled();
     const tomorrow = day('lunes, 21 de diciembre de 2026');
     expect(tomorrow).toBeDisabled();
     await userEvent.setup().press(tomorrow);
@@ -158,6 +192,7 @@ describe('calendar', () => {
     expect(screen.getByRole('button', { name: 'enero 2000, elegir el año' })).toBeOnTheScreen();
     expect(day(PREVIOUS_MONTH)).toBeDisabled();
     // 1 January 2000 was a Saturday.
+    expect(day('sábado, 1 de enero de 2000')).toBeEnabled();
     await userEvent.setup().press(day('sábado, 1 de enero de 2000'));
     await confirmByButton();
     expect(onPick).toHaveBeenCalledWith('2000-01-01');

@@ -56,6 +56,8 @@ export interface FechaPickerProps {
 
 type View_ = 'days' | 'years' | 'typed';
 
+const web = Platform.OS === 'web';
+
 /** Mount it only while open: each opening starts again on today. */
 export function FechaPickerModal({ onPick, onCancel, now = () => new Date() }: FechaPickerProps) {
   // Fixed for this opening: the last day does not move while the picker is open.
@@ -79,10 +81,12 @@ export function FechaPickerModal({ onPick, onCancel, now = () => new Date() }: F
     setShown(monthOf(day));
   };
 
+  // A date is judged when it is given, not while it is still being typed: editing only takes back
+  // the last refusal, and a whole good day moves the calendar to it.
   const onType = (text: string) => {
     setTyped(text);
+    setTypedError(null);
     const read = readTypedDay(text, FIRST_DAY, today);
-    setTypedError(read.error ?? null);
     if (read.day) select(read.day);
   };
 
@@ -98,10 +102,12 @@ export function FechaPickerModal({ onPick, onCancel, now = () => new Date() }: F
     }
   };
 
-  // A refused text keeps the picker open: neither "Aceptar" nor Enter gives anything then.
+  // A refused text keeps the picker open with its message: neither "Aceptar" nor Enter gives a day.
   const confirm = () => {
-    if (view === 'typed' && typedError) return;
-    onPick(dayText(selected));
+    if (view !== 'typed') return onPick(dayText(selected));
+    const read = readTypedDay(typed, FIRST_DAY, today);
+    if (!read.day) return setTypedError(read.error);
+    onPick(dayText(read.day));
   };
 
   return (
@@ -109,12 +115,14 @@ export function FechaPickerModal({ onPick, onCancel, now = () => new Date() }: F
       testID="fecha-picker"
       visible
       transparent
-      animationType="fade"
+      // On the web the modal hears Escape and traps the focus only once its opening animation has
+      // ended, so a key pressed in its first quarter-second was lost: there it appears at once.
+      animationType={web ? 'none' : 'fade'}
       statusBarTranslucent
       // Android's Back and the browser's Escape.
       onRequestClose={onCancel}
       // react-native-web names its dialog element from this.
-      {...(Platform.OS === 'web' ? { 'aria-label': PICKER_TITLE } : null)}
+      {...(web ? { 'aria-label': PICKER_TITLE } : null)}
     >
       <View style={styles.scrim}>
         {/* A tap beside the card cancels. A plain responder, not a pressable: the modal's focus
@@ -152,6 +160,10 @@ export function FechaPickerModal({ onPick, onCancel, now = () => new Date() }: F
                   value={typed}
                   onChangeText={onType}
                   onSubmitEditing={confirm}
+                  // A refused day keeps the field and its caret for the correction (on the web the
+                  // blur after Enter came on a timer, and in the middle of the next keys).
+                  submitBehavior="submit"
+                  {...(web ? { blurOnSubmit: false } : null)}
                   autoFocus
                   maxLength={10}
                   keyboardType="numbers-and-punctuation"

@@ -1,5 +1,6 @@
 /** A square picture button of the date-range bar (calendar, search); tapped anywhere in 44 points. */
-import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
+import type { Ref } from 'react';
+import { Image, Pressable, StyleSheet, type ImageSourcePropType, type View } from 'react-native';
 
 import { touchArea } from '@/components/a11y/touchArea';
 
@@ -8,6 +9,7 @@ export interface IconImageButtonProps {
   size: number;
   accessibilityLabel: string;
   onPress: () => void;
+  ref?: Ref<View>;
 }
 
 export function IconImageButton({
@@ -15,9 +17,11 @@ export function IconImageButton({
   size,
   accessibilityLabel,
   onPress,
+  ref,
 }: IconImageButtonProps) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}

@@ -2,7 +2,15 @@
  * "Hoy", "Ayer", "7 días", "Este mes" under the two date rows: each sets both days at once. The
  * chip of the range in force is marked, on screen and for a screen reader.
  */
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { QUICK_RANGES, quickRange, type QuickRange } from '@/components/searchWidget/quickRanges';
 import { colors, fonts } from '@/theme';
@@ -11,6 +19,7 @@ export interface QuickRangesProps {
   /** The range both days were last set from, or null once a day was picked by hand. */
   selected: QuickRange | null;
   onPick: (range: QuickRange, fechaDesde: string, fechaHasta: string) => void;
+  style?: StyleProp<ViewStyle>;
 }
 
 // The web has no "selected" for a button: a toggle's pressed state says the same there.
@@ -19,9 +28,9 @@ const marked = (on: boolean) =>
     ? ({ 'aria-pressed': on } as object)
     : { accessibilityState: { selected: on } };
 
-export function QuickRanges({ selected, onPick }: QuickRangesProps) {
+export function QuickRanges({ selected, onPick, style }: QuickRangesProps) {
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, style]}>
       {QUICK_RANGES.map((range) => {
         const on = range === selected;
         return (

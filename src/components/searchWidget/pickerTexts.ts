@@ -13,7 +13,7 @@ export const PREVIOUS_MONTH = 'Mes anterior';
 export const NEXT_MONTH = 'Mes siguiente';
 export const CHOOSE_YEAR = 'elegir el año';
 /** The typed field's label, which is also the form the text must take. */
-export const TYPED_FORMAT = 'DD/MM/YYYY';
+export const TYPED_FORMAT = 'dd/mm/aaaa';
 
 export const MONTHS = [
   'enero',

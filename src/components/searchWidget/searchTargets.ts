@@ -1,12 +1,16 @@
 /**
- * What the date-range bar searches, by its `tipo`: each list screen registers its holder here, so
- * the bar (a shared piece) never imports a feature.
+ * What the date-range bar searches, by its `tipo`: the screen that draws the bar hands its target
+ * down, so the bar (a shared piece) never imports a feature.
  */
+import { createContext, useContext } from 'react';
+
 import type { CriterioFechaModel } from '@/models/criterioFechaModel';
 import type { ChangeNotifier } from '@/state/ChangeNotifier';
 import type { HolderClass } from '@/state/registry';
 
 export interface SearchTarget {
+  /** The bar's kind this target serves. */
+  tipo: number;
   /** The holder the bar watches for its search button. */
   holder: HolderClass<ChangeNotifier>;
   /** The holder's first-page flag: while it is set no second search may start. */
@@ -19,13 +23,12 @@ export interface SearchTarget {
   buscar(criterio: CriterioFechaModel): void;
 }
 
-const targets = new Map<number, SearchTarget>();
+const Targets = createContext<readonly SearchTarget[]>([]);
 
-export function registerSearchTarget(tipo: number, target: SearchTarget): void {
-  targets.set(tipo, target);
-}
+/** Around a screen's bar: the searches it may start. */
+export const SearchTargets = Targets.Provider;
 
-/** Undefined for a `tipo` no screen serves: the bar then searches nothing. */
-export function searchTarget(tipo: number): SearchTarget | undefined {
-  return targets.get(tipo);
+/** Undefined for a `tipo` the screen does not serve: the bar then searches nothing. */
+export function useSearchTarget(tipo: number): SearchTarget | undefined {
+  return useContext(Targets).find((target) => target.tipo === tipo);
 }

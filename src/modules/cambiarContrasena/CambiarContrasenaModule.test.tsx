@@ -14,6 +14,7 @@ import { CustomToast } from '@/services/toast/CustomToast';
 import { read } from '@/state/registry';
 import { Md5 } from '@/utils/md5';
 import * as passwordHash from '@/utils/passwordHash';
+import { makePasswordVerifier } from '@/utils/passwordVerifier';
 
 const HIDDEN = { includeHiddenElements: true } as const;
 
@@ -22,11 +23,17 @@ jest.mock('@/services/connectivity/probe', () => ({ probe: jest.fn(async () => t
 const md5 = (text: string) => new Md5().md5Encode(text);
 const MISMATCH = 'Las contraseña anterior no coincide';
 
-/** The session as the last sign-in (or change) left it: `password` hashed, or no "psw" at all. */
-async function signedInWith(password: string | null) {
+/**
+ * The session as the last sign-in (or change) left it: a verifier of `password`, or no "psw" at all;
+ * `legacy`: as sessions stored before the verifier, the MD5 itself.
+ */
+async function signedInWith(password: string | null, legacy = false) {
   const store = await sessionStore.getInstance();
   await store.clear();
-  if (password !== null) await store.setString('psw', md5(password));
+  if (password !== null) {
+    const hash = md5(password);
+    await store.setString('psw', legacy ? hash : await makePasswordVerifier(hash));
+  }
   await read(SharedPreferencesProvider).providerInit();
 }
 
@@ -96,6 +103,7 @@ test.each([
 
   await fillAndSave(old, neu);
 
+  await waitFor(() => expect(cambiarContrasena).toHaveBeenCalled());
   expect(cambiarContrasena.mock.calls).toEqual([[md5(neu)]]);
   expect(screen.queryByText(MISMATCH)).toBeNull();
 });
@@ -112,9 +120,23 @@ test.each([
 
   await fillAndSave(old, 'ghijkl');
 
-  expect(screen.getByText(MISMATCH)).toBeOnTheScreen();
+  expect(await screen.findByText(MISMATCH)).toBeOnTheScreen();
   expect(dismiss).toHaveBeenCalled();
   expect(cambiarContrasena).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['the right one is sent', 'abcdef', 1],
+  ['a wrong one is refused', 'abcdeg', 0],
+])('a session stored before the verifier still checks: %s', async (_, old, sent) => {
+  await signedInWith('abcdef', true);
+  const cambiarContrasena = serverAnswering(accepted);
+  await open();
+
+  await fillAndSave(old, 'ghijkl');
+
+  await waitFor(() => expect(cambiarContrasena).toHaveBeenCalledTimes(sent));
+  expect(screen.queryByText(MISMATCH) === null).toBe(sent === 1);
 });
 
 /** Holds every hash until `release`; the real hashing then. */
@@ -142,6 +164,8 @@ test.each([
   expect(screen.queryByRole('button', { name: 'Guardar' })).toBeNull();
   expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
   await hashing.release();
+  // The check against the verifier takes its own time after the hashes.
+  await waitFor(() => expect(toasts ? toast : cambiarContrasena).toHaveBeenCalled());
 
   expect(hashing.spy).toHaveBeenCalledTimes(2);
   expect(toast).toHaveBeenCalledTimes(toasts);
@@ -219,7 +243,7 @@ test('after a change the next one must give the new password as the old one', as
   const cambiarContrasena = serverAnswering(accepted);
   await open();
   await fillAndSave('abcdef', 'ghijkl');
-  await waitFor(() => expect(read(SharedPreferencesProvider).psw).toBe(md5('ghijkl')));
+  await waitFor(() => expect(read(SharedPreferencesProvider).psw).toMatch(/^pbkdf2-sha256\$/));
   await cleanUpHosts();
   const user = userEvent.setup();
   await user.clear(screen.getByLabelText('Contraseña anterior'));

@@ -15,7 +15,7 @@ import { CustomToast } from '@/services/toast/CustomToast';
 import { read } from '@/state/registry';
 import { useWatch } from '@/state/useWatch';
 import { debugLog } from '@/utils/debugLog';
-import { hashPassword, preloadPasswordHash } from '@/utils/passwordHash';
+import { hashPassword, preloadPasswordHash, checkPasswordVerifier } from '@/utils/passwordHash';
 import { useResponsive } from '@/utils/responsive';
 
 const ANTERIOR_RULES: readonly Rule[] = [
@@ -69,10 +69,12 @@ export function CambiarContrasenaModule() {
     // Hashed as typed: blanks at the ends are part of the password.
     Promise.all([hashPassword(anterior), hashPassword(nueva)])
       .then(
-        ([anteriorHash, nuevaHash]) => {
+        async ([anteriorHash, nuevaHash]) => {
           if (!mounted.current) return;
           const stored = read(SharedPreferencesProvider).psw;
-          if (!stored || stored !== anteriorHash) {
+          const matches = await checkPasswordVerifier(anteriorHash, stored);
+          if (!mounted.current) return;
+          if (!matches) {
             CustomToast.showToast(MISMATCH);
             return;
           }

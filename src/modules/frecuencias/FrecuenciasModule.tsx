@@ -2,7 +2,6 @@
  * The frequencies screen: a company (chosen on the search page) and a route type (chosen in a sheet),
  * then the company's frequencies page by page on one result card.
  */
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -16,15 +15,16 @@ import {
   View,
 } from 'react-native';
 
+import { FlashList } from '@/components/FlashList';
 import { CustomButton } from '@/components/CustomButton';
 import { FloatingHeader } from '@/components/FloatingHeader';
 import { buttonFontSize, formWidth } from '@/components/form/formSizes';
 import { HeaderIconButton } from '@/components/HeaderIconButton';
 import { ListCaption } from '@/components/movementList/ListCaption';
 import { usePagingScroll } from '@/components/movementList/pagingScroll';
-import { RecordTable } from '@/components/recordTable/RecordTable';
 import { useWideTable } from '@/components/recordTable/useWideTable';
 import { TABLE_GUTTER, tableColumnWidth } from '@/components/recordTable/wideColumn';
+import { WebRecordTable } from '@/components/recordTable/webRecordTable';
 import { IndicatorPagination } from '@/components/IndicatorPagination';
 import { InternetStatus } from '@/components/InternetStatus';
 import { FrecuenciaBlock } from '@/modules/frecuencias/components/FrecuenciaBlock';
@@ -61,6 +61,7 @@ export function FrecuenciasModule() {
   const holder = useWatch(FrecuenciasProvider);
   const r = useResponsive();
   const wideTable = useWideTable();
+  const Table = wideTable ? WebRecordTable : null;
   const [headerHeight, setHeaderHeight] = useState(0);
   // The screen's own "TODAS", never one of the sheet's choices: none is marked the first time.
   const [ruta, setRuta] = useState(() => new Rutas(null, TODAS, 'Todas'));
@@ -252,8 +253,8 @@ export function FrecuenciasModule() {
         onHeight={setHeaderHeight}
         leading={<HeaderIconButton icon="arrow-back" accessibilityLabel="Atrás" onPress={back} />}
       />
-      {wideTable ? (
-        <RecordTable
+      {Table ? (
+        <Table
           testID="frecuencias-lista"
           top={top}
           records={cardShown ? rows : null}

@@ -1,48 +1,23 @@
 /** The entries of vehicles into the terminal for a search text and a range of days: route "ingresos". */
-import { MovementScreen } from '@/modules/movimientos/MovementScreen';
 import { TIPO_INGRESOS } from '@/components/SearchWidget';
-import '@/modules/ingresos/components/ingresosSearch';
-import { ingresoFields } from '@/modules/ingresos/components/ingresoFields';
+import { IngresosController } from '@/modules/ingresos/controllers/IngresosController';
+import { INGRESOS } from '@/modules/ingresos/ingresosKind';
+import type { IngresosResponse } from '@/modules/ingresos/models/IngresosResponse';
+import type { RegistrosIngresos } from '@/modules/ingresos/models/RegistrosIngresos';
 import { IngresosProvider } from '@/modules/ingresos/provider/IngresosProvider';
-import { refreshIngresos, resumenIngresos } from '@/modules/resumen/screens';
-import { ListCaption } from '@/components/movementList/ListCaption';
-import { searchedOf } from '@/components/movementList/listLine';
-import { read } from '@/state/registry';
-import { useWatch } from '@/state/useWatch';
+import type { MovementScreenKind } from '@/modules/movimientos/movementKind';
+import { MovementModule } from '@/modules/movimientos/MovementModule';
 
-const nextPage = () => void read(IngresosProvider).consultarIngresos();
-const leave = () => read(IngresosProvider).borrarIngresos();
+export const INGRESOS_SCREEN: MovementScreenKind<RegistrosIngresos, IngresosResponse> = {
+  kind: INGRESOS,
+  tipo: TIPO_INGRESOS,
+  holder: IngresosProvider,
+  summaryPages() {
+    const controller = new IngresosController();
+    return (...query) => controller.consultarIngresos(...query);
+  },
+};
 
 export function IngresosModule() {
-  const holder = useWatch(IngresosProvider);
-  const reply = holder.ingresosResponse;
-  const records = reply.en === 1 ? (reply.lM ?? []) : null;
-  const criterio = holder.criterioActual;
-
-  return (
-    <MovementScreen
-      testID="ingresos"
-      title="Ingresos"
-      tipo={TIPO_INGRESOS}
-      records={records}
-      loadingFirst={holder.isLoadingIngresos}
-      loadingPage={holder.isLoadingPagina}
-      fieldsOf={ingresoFields}
-      onEnd={nextPage}
-      onLeave={leave}
-      resumen={resumenIngresos}
-      onRefresh={refreshIngresos}
-      refreshing={holder.frescura.isRefreshing}
-      caption={
-        criterio && records ? (
-          <ListCaption
-            searched={searchedOf(criterio)}
-            count={records.length}
-            freshness={holder.frescura}
-            testID="ingresos-linea"
-          />
-        ) : null
-      }
-    />
-  );
+  return <MovementModule of={INGRESOS_SCREEN} />;
 }

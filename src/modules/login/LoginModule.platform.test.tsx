@@ -1,6 +1,6 @@
 // Signing in on a phone: the session goes through the native store, the credentials into
 // SecureStore (Keychain / Keystore) and everything else into AsyncStorage, never the other way.
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { LoginModule } from '@/modules/login/LoginModule';
@@ -78,12 +78,13 @@ test(`on ${phoneOS()} a sign-in keeps the hash and the token in SecureStore only
   await user.type(screen.getByLabelText('Usuario'), 'jperez');
   await user.type(screen.getByLabelText('Contraseña'), 'velmora2026');
   await user.press(screen.getByRole('button', { name: 'Ingresar' }));
+  // The verifier of the hash is worked out before anything is stored.
+  await waitFor(() => expect(resetTo).toHaveBeenCalledWith('home'));
   await act(async () => {});
 
   expect(login).toHaveBeenCalledWith('jperez', HASH_VELMORA);
-  expect(resetTo).toHaveBeenCalledWith('home');
   expect(Object.fromEntries(mockKeychain)).toEqual({
-    psw: JSON.stringify(HASH_VELMORA),
+    psw: expect.stringMatching(/^"pbkdf2-sha256\$/),
     auth: JSON.stringify('tok-17'),
   });
   const plain = await plainStorage();

@@ -2,22 +2,15 @@
  * The entries / departures list: the search bar and the card's title strip as the list's header,
  * one virtualised block per record, and the card's rounded foot. Paging follows `usePagingScroll`.
  */
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, type ReactElement } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Platform,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { CustomText } from '@/components/CustomText';
+import { FlashList } from '@/components/FlashList';
 import { CARD_RADIUS, cardSlice, MovementBlock } from '@/components/movementList/MovementBlock';
 import type { FieldsOf } from '@/components/movementList/movementField';
 import { usePagingScroll } from '@/components/movementList/pagingScroll';
+import { CardHead } from '@/components/recordTable/CardHead';
+import type { ResumenRequest } from '@/modules/resumen/ResumenSheet';
 import { useCardEntrance } from '@/modules/movimientos/useCardEntrance';
 import { colors, fonts } from '@/theme';
 import { useResponsive } from '@/utils/responsive';
@@ -42,6 +35,8 @@ export interface MovementListProps<T> {
   refreshing?: boolean;
   /** Under the title strip: what the rows are of. */
   caption?: ReactElement | null;
+  /** The whole search as its summary asks for it: the table's "Cargar todo" collects through it. */
+  resumen?: (() => ResumenRequest<T> | null) | null;
 }
 
 const keyOf = (_: unknown, index: number) => String(index);
@@ -76,26 +71,16 @@ export function MovementList<T>({
   const header = (
     <View>
       {top}
-      {loadingFirst && (
-        <ActivityIndicator
-          size="large"
-          color={colors.primary}
-          accessibilityLabel="Cargando"
-          style={styles.indicator}
-        />
-      )}
-      {shown && (
-        <Animated.View style={[styles.title, { width }, entrance]}>
-          {/* The controls sit beside the title, not in it: the strip's text stays the title. */}
-          <View testID={testID && `${testID}-titulo`}>{CustomText.text(APP_TITLE)}</View>
-          {titleActions}
-        </Animated.View>
-      )}
-      {shown && caption && (
-        <Animated.View style={[cardSlice.slice, styles.caption, { width }, entrance]}>
-          {caption}
-        </Animated.View>
-      )}
+      <CardHead
+        loadingFirst={loadingFirst}
+        shown={shown}
+        title={APP_TITLE}
+        titleActions={titleActions}
+        caption={caption}
+        width={width}
+        testID={testID}
+        entrance={entrance}
+      />
       {shown && data.length === 0 && (
         <Animated.View style={[cardSlice.slice, styles.empty, { width }, entrance]}>
           <Text style={styles.emptyText}>{SIN_REGISTROS}</Text>
@@ -140,24 +125,6 @@ export function MovementList<T>({
 const EMPTY: readonly never[] = [];
 
 const styles = StyleSheet.create({
-  indicator: { alignSelf: 'center', marginTop: 24 },
-  title: {
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 44,
-    marginTop: 16,
-    backgroundColor: colors.accent,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderTopLeftRadius: CARD_RADIUS,
-    borderTopRightRadius: CARD_RADIUS,
-  },
-  caption: {
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.lightGrey,
-  },
   empty: {
     paddingHorizontal: 16,
     paddingVertical: 14,

@@ -3,7 +3,7 @@
  * the paging bar while a further page loads, the offline banner. Leaving clears the screen's list.
  */
 import { useFocusEffect } from '@react-navigation/core';
-import { useCallback, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { FloatingHeader } from '@/components/FloatingHeader';
@@ -14,18 +14,19 @@ import { KeyboardDismissArea } from '@/components/KeyboardDismissArea';
 import type { FieldsOf } from '@/components/movementList/movementField';
 import { useWideTable } from '@/components/recordTable/useWideTable';
 import { MovementList } from '@/modules/movimientos/MovementList';
-import { MovementTable } from '@/modules/movimientos/MovementTable';
+import { WebMovementTable } from '@/modules/movimientos/webMovementTable';
 import { CardActions } from '@/modules/resumen/CardActions';
 import { ResumenSheet, type ResumenRequest } from '@/modules/resumen/ResumenSheet';
 import { SearchWidget } from '@/components/SearchWidget';
+import { SearchTargets, type SearchTarget } from '@/components/searchWidget/searchTargets';
 import { goBack } from '@/navigation/navigate';
 import { colors } from '@/theme';
 import { useResponsive } from '@/utils/responsive';
 
 export interface MovementScreenProps<T> {
   title: string;
-  /** The search bar's kind: 1 entries, 2 departures. */
-  tipo: number;
+  /** What the search bar starts on this screen's holder, and the bar's kind (1 entries, 2 departures). */
+  search: SearchTarget;
   records: readonly T[] | null;
   loadingFirst: boolean;
   loadingPage: boolean;
@@ -46,7 +47,7 @@ export interface MovementScreenProps<T> {
 
 export function MovementScreen<T>({
   title,
-  tipo,
+  search,
   records,
   loadingFirst,
   loadingPage,
@@ -60,9 +61,10 @@ export function MovementScreen<T>({
   caption,
 }: MovementScreenProps<T>) {
   const r = useResponsive();
-  const Records = useWideTable() ? MovementTable : MovementList;
+  const Records = (useWideTable() ? WebMovementTable : null) ?? MovementList;
   const [headerHeight, setHeaderHeight] = useState(0);
   const [summary, setSummary] = useState<ResumenRequest<T> | null>(null);
+  const targets = useMemo(() => [search], [search]);
   // Blur comes with every way out: the back arrow, hardware Back, a reset of the stack.
   useFocusEffect(useCallback(() => onLeave, [onLeave]));
   // Leaving closes the summary too, which cancels its collection.
@@ -86,7 +88,9 @@ export function MovementScreen<T>({
           top={
             <>
               <View style={{ height: Math.max(r.heightPercent(15), headerHeight) }} />
-              <SearchWidget tipo={tipo} />
+              <SearchTargets value={targets}>
+                <SearchWidget tipo={search.tipo} />
+              </SearchTargets>
             </>
           }
           records={records}
@@ -96,6 +100,7 @@ export function MovementScreen<T>({
           onRefresh={onRefresh}
           refreshing={refreshing}
           caption={caption}
+          resumen={resumen}
           titleActions={
             resumen ? (
               <CardActions onResumen={() => setSummary(resumen())} onRefresh={onRefresh} />

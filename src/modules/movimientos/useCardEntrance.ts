@@ -1,6 +1,7 @@
 /**
- * The card's bounce-in from the right: plays when a first page takes the spinner's place (or a new
- * search replaces the list), not when a further page is appended.
+ * The card's bounce-in from the right: plays when the card appears (a first page, a new search's
+ * included, takes the spinner's place) and when a refresh puts new rows in place of shown ones; not
+ * when a further page is appended, nor when rows come to a card that showed none.
  */
 import { useState } from 'react';
 
@@ -8,7 +9,7 @@ import { useBounceInRight } from '@/components/bounceIn/useBounceInRight';
 
 export const ENTRANCE_DISTANCE = 75;
 
-/** `records` is null while no card is shown; `first` is the record the card starts with. */
+/** `shown`: the card is drawn; `first`: the record it starts with, null while it has none. */
 export function useCardEntrance(shown: boolean, first: unknown) {
   const [seen, setSeen] = useState({ shown, first, plays: 0 });
   // Adjusted during render, so the first frame of a new card is already at its starting point.

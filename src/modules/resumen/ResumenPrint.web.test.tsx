@@ -7,7 +7,10 @@ import { act } from 'react';
 import { ingresoFields } from '@/modules/ingresos/components/ingresoFields';
 import { RegistrosIngresos } from '@/modules/ingresos/models/RegistrosIngresos';
 import { ResumenPrint } from '@/modules/resumen/ResumenPrint';
+import { cssString } from '@/modules/resumen/printSheet.web';
 import { ingresosSource } from '@/modules/resumen/sources';
+import { SharedPreferencesProvider } from '@/services/sessionStore/SharedPreferencesProvider';
+import { read, resetRegistry } from '@/state/registry';
 import { renderWeb } from '@/testing/renderWeb';
 
 const entry = (placa: string, valor: number) =>
@@ -34,6 +37,8 @@ async function mount() {
       records={records}
       figures={source.figures(records)}
       note={null}
+      actionStyle={null}
+      handOver={(make) => make}
     />,
   );
   const printed = () => document.querySelector<HTMLElement>('[data-testid="resumen-impresion"]')!;
@@ -62,8 +67,34 @@ test('the print view holds every record under the labels of the screen, outside 
   expect(printed.textContent).toContain('Registros45');
 });
 
-test('unmounted with its sheet, the print view leaves the page', async () => {
+test('unmounted with its sheet, the print view and its page margins leave the page', async () => {
   const view = await mount();
   await view.rerender(<></>);
   expect(document.querySelector('[data-testid="resumen-impresion"]')).toBeNull();
+  expect(document.getElementById('velmora-print-pages')).toBeNull();
+});
+
+test('every page names the search, the operator and the printing time, and counts the pages', async () => {
+  resetRegistry();
+  const session = read(SharedPreferencesProvider);
+  // The holder's own first load lands before the names are set.
+  await session.providerInit();
+  Object.assign(session, { nombres: 'Ana', apellidos: 'Pérez' });
+  const view = await mount();
+  const css = document.getElementById('velmora-print-pages')!.textContent!;
+  expect(css).toContain('@top-left { content: "Búsqueda: PBA · Día: 2026-12-20";');
+  expect(css).toMatch(/@top-right \{ content: "Ana Pérez · Impreso el \d{4}-\d\d-\d\d \d\d:\d\d";/);
+  expect(css).toContain('@bottom-right { content: "Página " counter(page) " de " counter(pages);');
+  // Both date-time columns of every row keep to one line.
+  expect(view.printed().querySelectorAll('tbody td.date')).toHaveLength(90);
+});
+
+test.each([
+  ['Quito', '"Quito"'],
+  ['a"b', '"a\\"b"'],
+  ['a\\b', '"a\\\\b"'],
+  ['x\ny\tz', '"x y z"'],
+  ['"; } body { display: none', '"\\"; } body { display: none"'],
+])('%j as a CSS string is %s', (text, css) => {
+  expect(cssString(text)).toBe(css);
 });

@@ -6,25 +6,56 @@
  */
 import { useEffect, useMemo } from 'react';
 import { createPortal } from 'react-dom';
+import { View } from 'react-native';
 
 import { CustomButton } from '@/components/CustomButton';
 import { buttonFontSize } from '@/components/form/formSizes';
 import { headerOf, kindOf } from '@/components/recordTable/tableRows';
 import { BarChart } from '@/modules/resumen/BarChart';
-import { addPrintSheet, PRINT_VIEW_CLASS } from '@/modules/resumen/printSheet.web';
+import { totalsUnsummable, TOTALS_UNSUMMABLE } from '@/modules/resumen/figures';
+import { operatorName } from '@/modules/resumen/operatorName';
+import { isWide, printedLine, searchLine } from '@/modules/resumen/printDocument';
+import { addPrintSheet, PRINT_VIEW_CLASS, setPageBoxes } from '@/modules/resumen/printSheet.web';
 import type { ResumenPrintProps } from '@/modules/resumen/resumenPrint.types';
+import { SharedPreferencesProvider } from '@/services/sessionStore/SharedPreferencesProvider';
+import { useWatch } from '@/state/useWatch';
 import { useResponsive } from '@/utils/responsive';
 
 /** About the printable width of A4 portrait at 96 px to the inch. */
 const CHART_WIDTH = 640;
 
-export function ResumenPrint<T>({ source, records, figures, note }: ResumenPrintProps<T>) {
+export function ResumenPrint<T>({
+  source,
+  records,
+  figures,
+  note,
+  actionStyle,
+}: ResumenPrintProps<T>) {
   const r = useResponsive();
+  const operator = operatorName(useWatch(SharedPreferencesProvider));
+  const wide = records.length > 0 && isWide(source.fields(records[0]).length);
   useEffect(() => addPrintSheet(), []);
+  useEffect(() => {
+    // Every page's head and foot; the printing time is taken again as the print starts.
+    const boxes = () =>
+      setPageBoxes({
+        left: searchLine(source.searched),
+        right: `${operator} · ${printedLine(new Date())}`,
+        landscape: wide,
+      });
+    boxes();
+    window.addEventListener('beforeprint', boxes);
+    return () => {
+      window.removeEventListener('beforeprint', boxes);
+      setPageBoxes(null);
+    };
+  }, [source, operator, wide]);
 
   return (
     <>
-      <CustomButton text="Imprimir" onPress={() => window.print()} fontSize={buttonFontSize(r)} />
+      <View style={actionStyle}>
+        <CustomButton text="Imprimir" onPress={() => window.print()} fontSize={buttonFontSize(r)} />
+      </View>
       {createPortal(
         <PrintView source={source} records={records} figures={figures} note={note} />,
         document.body,
@@ -33,14 +64,16 @@ export function ResumenPrint<T>({ source, records, figures, note }: ResumenPrint
   );
 }
 
-function PrintView<T>({ source, records, figures, note }: ResumenPrintProps<T>) {
+type PrintViewProps<T> = Pick<ResumenPrintProps<T>, 'source' | 'records' | 'figures' | 'note'>;
+
+function PrintView<T>({ source, records, figures, note }: PrintViewProps<T>) {
   const rows = useMemo(
     () => records.map((record) => source.fields(record).map((field) => field.value)),
     [records, source],
   );
   const labels = records.length > 0 ? source.fields(records[0]).map((f) => headerOf(f.label)) : [];
-  const amounts = labels.map((_, column) => kindOf(rows.map((row) => row[column])) === 'amount');
-  const cls = (column: number) => (amounts[column] ? 'amount' : undefined);
+  const kinds = labels.map((_, column) => kindOf(rows.map((row) => row[column])));
+  const cls = (column: number) => (kinds[column] === 'text' ? undefined : kinds[column]);
 
   return (
     <div className={PRINT_VIEW_CLASS} data-testid="resumen-impresion">
@@ -52,7 +85,7 @@ function PrintView<T>({ source, records, figures, note }: ResumenPrintProps<T>) 
         {note != null && <p>{note}</p>}
         <table className="figures">
           <tbody>
-            {[figures.count, ...figures.totals].map((figure) => (
+            {[figures.count, ...(totalsUnsummable(figures) ? [] : figures.totals)].map((figure) => (
               <tr key={figure.label}>
                 <td>{figure.label}</td>
                 <td className="amount">{figure.value}</td>
@@ -60,6 +93,7 @@ function PrintView<T>({ source, records, figures, note }: ResumenPrintProps<T>) 
             ))}
           </tbody>
         </table>
+        {totalsUnsummable(figures) && <p>{TOTALS_UNSUMMABLE}</p>}
         {figures.byRutaTipo.length > 0 && (
           <>
             <h2>Por tipo de ruta</h2>

@@ -4,6 +4,7 @@
  */
 import { act, screen, userEvent, within } from '@testing-library/react-native';
 import Papa from 'papaparse';
+import { readSheet } from 'read-excel-file/node';
 
 import { IngresosModule } from '@/modules/ingresos/IngresosModule';
 import { IngresosResponse } from '@/modules/ingresos/models/IngresosResponse';
@@ -28,7 +29,7 @@ jest.mock('@/modules/ingresos/controllers/IngresosController', () => ({
   },
 }));
 jest.mock('@/services/exportFile/exportFile', () => ({
-  fileExport: { exportText: jest.fn(async () => {}) },
+  fileExport: { exportText: jest.fn(async () => {}), exportBytes: jest.fn(async () => {}) },
 }));
 
 const entries = (n: number, from = 0) =>
@@ -72,6 +73,7 @@ beforeEach(() => {
   resetRegistry();
   mockCollected.length = 0;
   jest.mocked(fileExport.exportText).mockClear();
+  jest.mocked(fileExport.exportBytes).mockClear();
 });
 
 afterEach(async () => {
@@ -180,4 +182,54 @@ test('"7 días" sets both days at once, and the search sends them', async () => 
   expect(screen.getByLabelText(`Hasta: ${day(now)}`)).toBeOnTheScreen();
   await search('PBA1234');
   expect(own.consultarIngresos).toHaveBeenCalledWith('PBA1234', 0, 10, day(weekAgo), day(now));
+});
+
+test('amounts past what a total can hold: a message in place of the totals, the count kept', async () => {
+  const huge = IngresosResponse.fromJson({
+    en: 1,
+    m: 'ok',
+    lM: [
+      { placa: 'PBA1', fecha: '2026-12-18T08:15:00', valor: 1e308 },
+      { placa: 'PBA2', fecha: '2026-12-18T08:15:00', valor: 1e308 },
+    ],
+  });
+  await openWithFirstPage(huge);
+  await press('Resumen');
+  const cifras = within(screen.getByTestId('resumen-cifras'));
+  expect(cifras.getByLabelText('Registros: 2')).toBeOnTheScreen();
+  expect(
+    cifras.getByText(
+      'No se pueden mostrar los totales: hay importes demasiado grandes para sumarlos.',
+    ),
+  ).toBeOnTheScreen();
+  expect(cifras.queryByLabelText(/^Valor de ingreso/)).toBeNull();
+});
+
+test('"Excel (.xlsx)" hands over the whole search as a workbook named like the CSV', async () => {
+  await openWithFirstPage();
+  await press('Resumen');
+  await collectedPage(entries(10, 10));
+  await collectedPage(entries(3, 20));
+  expect(screen.getByTestId('resumen-acciones')).toBeOnTheScreen();
+
+  await press('Excel (.xlsx)');
+  await settle();
+  const [name, bytes, type] = jest.mocked(fileExport.exportBytes).mock.calls[0];
+  expect(name).toBe(`ingresos_PBA1234_${todayText()}_${todayText()}.xlsx`);
+  expect(type).toBe('application/vnd.openxmlformats-officedocument.spreadsheetml.sheet');
+  const rows = await readSheet(Buffer.from(bytes), 'Ingresos');
+  expect(rows.slice(1).map((row) => row[1])).toEqual(
+    Array.from({ length: 23 }, (_, i) => `PBA${1000 + i}`),
+  );
+  expect(screen.getByRole('button', { name: 'Excel (.xlsx)' })).toBeOnTheScreen();
+});
+
+test('a workbook that cannot be handed over says so, and the actions come back', async () => {
+  jest.mocked(fileExport.exportBytes).mockRejectedValueOnce(new Error('disk full'));
+  await openWithFirstPage(entries(3));
+  await press('Resumen');
+  await press('Excel (.xlsx)');
+  await settle();
+  expect(screen.getByText('No se pudo exportar el archivo.')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Excel (.xlsx)' })).toBeOnTheScreen();
 });

@@ -5,6 +5,7 @@
  */
 import { useContext, useEffect, useMemo, useState } from 'react';
 import {
+  ActivityIndicator,
   Animated,
   Easing,
   Modal,
@@ -24,12 +25,14 @@ import { buttonFontSize } from '@/components/form/formSizes';
 import { HeaderIconButton } from '@/components/HeaderIconButton';
 import { RECORD_CAP, type CollectState } from '@/modules/resumen/collector';
 import { BarChart } from '@/modules/resumen/BarChart';
-import type { Bar } from '@/modules/resumen/figures';
+import { totalsUnsummable, TOTALS_UNSUMMABLE, type Bar } from '@/modules/resumen/figures';
 import { ResumenPrint } from '@/modules/resumen/ResumenPrint';
 import type { ResumenSource } from '@/modules/resumen/sources';
 import { useCollector } from '@/modules/resumen/useCollector';
+import { writeWorkbook, XLSX_TYPE, type BookColumn } from '@/modules/resumen/workbook';
 import { fileExport } from '@/services/exportFile/exportFile';
 import { useBackLayer } from '@/services/pageHistory/useBackLayer';
+import { withExtension } from '@/services/exportFile/exportFile.types';
 import { CustomToast } from '@/services/toast/CustomToast';
 import { colors, fonts } from '@/theme';
 import { debugLog } from '@/utils/debugLog';
@@ -43,6 +46,8 @@ const MAX_WIDTH = 640;
 export interface ResumenRequest<T> {
   source: ResumenSource<T>;
   seed: readonly T[];
+  /** The workbook's typed columns. */
+  book: readonly BookColumn<T>[];
 }
 
 export interface ResumenSheetProps<T> {
@@ -93,9 +98,10 @@ export function coverageNote<T>(state: CollectState<T>): string | null {
 }
 
 function ResumenPage<T>({ request, onClose }: { request: ResumenRequest<T>; onClose: () => void }) {
-  const { source, seed } = request;
+  const { source, seed, book } = request;
   const r = useResponsive();
-  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const insets = useContext(SafeAreaInsetsContext);
+  const topInset = insets?.top ?? 0;
   const { state, collector } = useCollector(source.fetchPage, seed);
   const [exporting, setExporting] = useState(false);
   const width = Math.min(r.widthPercent(92), MAX_WIDTH);
@@ -103,10 +109,10 @@ function ResumenPage<T>({ request, onClose }: { request: ResumenRequest<T>; onCl
   const figures = useMemo(() => source.figures(state.records), [source, state.records]);
   const note = coverageNote(state);
 
-  const exportar = async () => {
+  const handOver = (make: () => Promise<void>) => async () => {
     setExporting(true);
     try {
-      await fileExport.exportText(source.fileName, source.csv(state.records), CSV_TYPE);
+      await make();
     } catch (error) {
       debugLog(error);
       CustomToast.showToast(EXPORT_FAILED);
@@ -114,6 +120,15 @@ function ResumenPage<T>({ request, onClose }: { request: ResumenRequest<T>; onCl
       setExporting(false);
     }
   };
+  const exportar = handOver(() =>
+    fileExport.exportText(source.fileName, source.csv(state.records), CSV_TYPE),
+  );
+  const exportarExcel = handOver(async () => {
+    const summary = { title: source.title, searched: source.searched, note, figures };
+    const bytes = await writeWorkbook(book, state.records, summary);
+    await fileExport.exportBytes(withExtension(source.fileName, 'xlsx'), bytes, XLSX_TYPE);
+  });
+  const ready = !loading && state.records.length > 0;
 
   return (
     <View style={[styles.page, { paddingTop: topInset }]} testID="resumen">
@@ -153,9 +168,15 @@ function ResumenPage<T>({ request, onClose }: { request: ResumenRequest<T>; onCl
 
         <View style={styles.card} testID="resumen-cifras">
           <FigureRow label={figures.count.label} value={figures.count.value} strong />
-          {figures.totals.map((figure) => (
-            <FigureRow key={figure.label} label={figure.label} value={figure.value} />
-          ))}
+          {totalsUnsummable(figures) ? (
+            <Text style={styles.noteText} accessibilityRole="alert">
+              {TOTALS_UNSUMMABLE}
+            </Text>
+          ) : (
+            figures.totals.map((figure) => (
+              <FigureRow key={figure.label} label={figure.label} value={figure.value} />
+            ))
+          )}
         </View>
 
         {figures.byRutaTipo.length > 0 && (
@@ -168,16 +189,46 @@ function ResumenPage<T>({ request, onClose }: { request: ResumenRequest<T>; onCl
         <View style={styles.card}>
           <BarChart chart={figures.chart} width={width - 2 * CARD_PADDING} />
         </View>
-
-        {!loading && state.records.length > 0 && (
-          <View style={styles.export}>
-            {!exporting && (
-              <CustomButton text="Exportar" onPress={exportar} fontSize={buttonFontSize(r)} />
-            )}
-            <ResumenPrint source={source} records={state.records} figures={figures} note={note} />
-          </View>
-        )}
       </ScrollView>
+      {/* Under the scrolling figures, so the actions stay in the window however tall they are;
+          above the home indicator where a phone has one. */}
+      {ready && (
+        <View
+          style={[
+            styles.actions,
+            { width, paddingBottom: ACTIONS_PADDING + (insets?.bottom ?? 0) },
+          ]}
+          testID="resumen-acciones"
+        >
+          {exporting ? (
+            <View style={styles.busy} accessibilityLiveRegion="polite">
+              <ActivityIndicator color={colors.primary} />
+              <Text style={styles.progressText}>Preparando el archivo…</Text>
+            </View>
+          ) : (
+            <>
+              <View style={styles.action}>
+                <CustomButton text="Exportar" onPress={exportar} fontSize={buttonFontSize(r)} />
+              </View>
+              <View style={styles.action}>
+                <CustomButton
+                  text="Excel (.xlsx)"
+                  onPress={exportarExcel}
+                  fontSize={buttonFontSize(r)}
+                />
+              </View>
+              <ResumenPrint
+                source={source}
+                records={state.records}
+                figures={figures}
+                note={note}
+                actionStyle={styles.action}
+                handOver={handOver}
+              />
+            </>
+          )}
+        </View>
+      )}
     </View>
   );
 }
@@ -255,6 +306,7 @@ function ProgressBar({ label }: { label: string }) {
 }
 
 const CARD_PADDING = 16;
+const ACTIONS_PADDING = 14;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
@@ -290,5 +342,20 @@ const styles = StyleSheet.create({
   textButton: { alignSelf: 'flex-end', paddingVertical: 6, paddingHorizontal: 8 },
   textButtonText: { fontFamily: fonts.bold, color: colors.primary },
   pressed: { opacity: 0.6 },
-  export: { marginTop: 4, marginBottom: 24 },
+  actions: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 8,
+    paddingTop: 10,
+  },
+  action: { flexGrow: 1, flexBasis: 140 },
+  busy: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    paddingVertical: 15,
+  },
 });

@@ -6,8 +6,8 @@
  */
 import Papa from 'papaparse';
 
-import { localDay, two } from '@/modules/resumen/localDay';
 import { deviceLocale } from '@/services/locale/numberFormat';
+import { dayText, timeText } from '@/utils/dateText';
 
 export const BOM = '\uFEFF';
 
@@ -34,11 +34,12 @@ export function deviceCsvFormat(): CsvFormat {
 
 /**
  * A text a spreadsheet would run as a formula (OWASP: a leading =, +, -, @, tab or carriage return),
- * also behind blanks it skips (spaces, no-break and zero-width spaces, a byte-order mark) and in the
- * full-width forms it folds to the plain ones.
+ * also behind what it skips or never draws (spaces, no-break and zero-width spaces, a byte-order mark,
+ * a soft hyphen, the direction marks, embeddings and isolates) and in the full-width forms it folds
+ * to the plain ones.
  */
 const FORMULA_START =
-  /^(?:[\t\r]|[\s\u180e\u200b-\u200d\u2060\ufeff]*[=+\-@\uff1d\uff0b\uff0d\uff20])/;
+  /^(?:[\t\r]|[\s\u00ad\u180e\u200b-\u200f\u202a-\u202e\u2060\u2066-\u2069\ufeff]*[=+\-@\uff1d\uff0b\uff0d\uff20])/;
 
 /** Shown as text: a leading apostrophe, which the spreadsheet hides. */
 export function guardCell(text: string): string {
@@ -84,8 +85,7 @@ export function csvAmount(amount: number | null, decimal: '.' | ',' = '.'): stri
 /** "2026-12-18 08:15" in local time, or with seconds where the screen shows them. */
 export function csvDateTime(date: Date | null, seconds = false): string {
   if (date == null || Number.isNaN(date.getTime())) return '';
-  const time = `${two(date.getHours())}:${two(date.getMinutes())}`;
-  return `${localDay(date)} ${seconds ? `${time}:${two(date.getSeconds())}` : time}`;
+  return `${dayText(date)} ${timeText(date, seconds)}`;
 }
 
 /** The longest a part of the name may be: a file name of several parts stays well under 255 bytes. */

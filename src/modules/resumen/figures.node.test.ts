@@ -43,7 +43,7 @@ test('days are local: an instant at 04:30 UTC counts on the day before in Guayaq
     ],
   });
   expect(figures.count).toEqual({ label: 'Registros', value: '4' });
-  expect(figures.totals).toEqual([{ label: 'Valor de ingreso', value: '$ 2.30' }]);
+  expect(figures.totals).toEqual([{ label: 'Valor de ingreso', value: '$ 2.30', amount: 2.3 }]);
   expect(figures.byRutaTipo).toEqual([
     { label: 'INTERPROVINCIAL', count: 2 },
     { label: 'DIRECTO', count: 1 },
@@ -73,9 +73,9 @@ test('departures: fees, fines with how many carry one, totals as received', () =
   const range = new CriterioFechaModel('PBA1234', '2026-12-19', '2026-12-18');
   const figures = salidasSource(range, unused).figures(departures);
   expect(figures.totals).toEqual([
-    { label: 'Valor de salida', value: '$ 3.30' },
-    { label: 'Multa (2 con multa)', value: '$ 1.50' },
-    { label: 'Total', value: '$ 10.10' },
+    { label: 'Valor de salida', value: '$ 3.30', amount: 3.3 },
+    { label: 'Multa (2 con multa)', value: '$ 1.50', amount: 1.5 },
+    { label: 'Total', value: '$ 10.10', amount: 10.1 },
   ]);
   // The days given back to front still make one bar per day, in order.
   expect(figures.chart.bars).toEqual([
@@ -95,8 +95,8 @@ test('frequencies: services per hour of their "frecuencia", both fees summed', (
   const figures = frecuenciasSource(new ListaEmpresa(1, 'X'), new Rutas(), unused).figures(rows);
   expect(figures.count).toEqual({ label: 'Servicios', value: '5' });
   expect(figures.totals).toEqual([
-    { label: 'Valor ingreso', value: '$ 4.50' },
-    { label: 'Valor de salida', value: '$ 2.50' },
+    { label: 'Valor ingreso', value: '$ 4.50', amount: 4.5 },
+    { label: 'Valor de salida', value: '$ 2.50', amount: 2.5 },
   ]);
   expect(figures.chart.bars.filter((bar) => bar.count > 0)).toEqual([
     { label: '08', count: 2 },
@@ -125,4 +125,16 @@ test.each([
   [[0.1, 0.2, null, Number.NaN], '$ 0.30'],
 ])('the total of %j is %s, each amount to its nearest cent', (values, shown) => {
   expect(amountFigure('Total', values).value).toBe(shown);
+});
+
+// 1e308 * 100 is Infinity, and two of them of opposite sign are NaN: either way no total is right.
+test.each([[[1e308, 1]], [[1e308, -1e308]], [[Number.MAX_VALUE]], [[9e13, 9e13]]])(
+  '%j cannot be totalled to the cent: the figure says so instead of a blank',
+  (values) => {
+    expect(amountFigure('Total', values)).toEqual({ label: 'Total', value: '', unsummable: true });
+  },
+);
+
+test('the largest total still exact to the cent is shown', () => {
+  expect(amountFigure('Total', [90071992547409.91]).value).toBe('$ 90071992547409.91');
 });

@@ -6,14 +6,20 @@ import { addDays } from 'date-fns/addDays';
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { parseISO } from 'date-fns/parseISO';
 
-import { localDay } from '@/modules/resumen/localDay';
 import { formatAmount } from '@/utils/amount';
 import { dayText } from '@/utils/dateText';
 
 export interface Figure {
   label: string;
   value: string;
+  /** The total as a number, for a file that keeps amounts as numbers. */
+  amount?: number;
+  /** A total whose amounts cannot be summed to the cent (past the float limit): shown as a message. */
+  unsummable?: boolean;
 }
+
+export const TOTALS_UNSUMMABLE =
+  'No se pueden mostrar los totales: hay importes demasiado grandes para sumarlos.';
 
 export interface Bar {
   label: string;
@@ -33,11 +39,14 @@ export interface SummaryFigures {
   chart: Chart;
 }
 
-/** Amounts summed in cents, so a thousand fees of 0.10 make 100.00 and not 99.9999… */
+/**
+ * Amounts summed in cents, so a thousand fees of 0.10 make 100.00 and not 99.9999…; NaN once the
+ * cents leave the range a double holds exactly, where a total would be wrong or infinite.
+ */
 export function sumAmounts(values: Iterable<number | null>): number {
   let cents = 0;
   for (const value of values) if (value != null && Number.isFinite(value)) cents += toCents(value);
-  return cents / 100;
+  return Number.isSafeInteger(cents) ? cents / 100 : Number.NaN;
 }
 
 function toCents(value: number): number {
@@ -78,7 +87,7 @@ export function perDay(dates: Iterable<Date | null>, fInicio: string, fFin: stri
   const counts = new Map<string, number>();
   for (const date of dates) {
     if (date == null || Number.isNaN(date.getTime())) continue;
-    const day = localDay(date);
+    const day = dayText(date);
     counts.set(day, (counts.get(day) ?? 0) + 1);
   }
   const a = parseISO(fInicio);
@@ -121,10 +130,16 @@ export function movementChart(
   return { title: 'Registros por día', bars: perDay(dates, fInicio, fFin) };
 }
 
-export const amountFigure = (label: string, values: Iterable<number | null>): Figure => ({
-  label,
-  value: formatAmount(sumAmounts(values)),
-});
+export function amountFigure(label: string, values: Iterable<number | null>): Figure {
+  const total = sumAmounts(values);
+  return Number.isNaN(total)
+    ? { label, value: '', unsummable: true }
+    : { label, value: formatAmount(total), amount: total };
+}
+
+/** Whether the totals give way to `TOTALS_UNSUMMABLE`: one unsummable total hides them all. */
+export const totalsUnsummable = (figures: SummaryFigures) =>
+  figures.totals.some((figure) => figure.unsummable === true);
 
 export const countFigure = (label: string, count: number): Figure => ({
   label,

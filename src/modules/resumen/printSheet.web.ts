@@ -1,7 +1,8 @@
 /**
  * The print stylesheet: on paper only the summary's print view is shown (none of the app's header,
- * banner or sheets), on A4 portrait, its table's header repeated on every page. On screen the view
- * is never drawn. Added to the page once, by the first print view.
+ * banner or sheets), on A4, its table's header repeated on every page, the search, the operator, the
+ * printing time and "Página n de m" in the page's margins. On screen the view is never drawn.
+ * Added to the page once, by the first print view.
  */
 export const PRINT_VIEW_CLASS = 'velmora-print';
 
@@ -10,7 +11,6 @@ const CSS = `
   .${PRINT_VIEW_CLASS} { display: none !important; }
 }
 @media print {
-  @page { size: A4 portrait; margin: 14mm 12mm; }
   html, body, #root { height: auto !important; overflow: visible !important; background: #fff !important; }
   body > :not(.${PRINT_VIEW_CLASS}) { display: none !important; }
   .${PRINT_VIEW_CLASS} {
@@ -29,6 +29,7 @@ const CSS = `
   }
   .${PRINT_VIEW_CLASS} th { font-family: Poppins_700Bold, system-ui, sans-serif; border-bottom: 1pt solid #000; }
   .${PRINT_VIEW_CLASS} .amount { text-align: right; white-space: nowrap; }
+  .${PRINT_VIEW_CLASS} .date { white-space: nowrap; }
   .${PRINT_VIEW_CLASS} .figures { width: auto; min-width: 50%; }
 }
 `;
@@ -38,5 +39,36 @@ export function addPrintSheet(doc: Document = document): void {
   const style = doc.createElement('style');
   style.id = 'velmora-print-sheet';
   style.textContent = CSS;
+  doc.head.appendChild(style);
+}
+
+export interface PageBoxes {
+  /** Top left: the search. */
+  left: string;
+  /** Top right: the operator and the printing time. */
+  right: string;
+  landscape: boolean;
+}
+
+const BOXES_ID = 'velmora-print-pages';
+
+/** A CSS string literal of any text: quotes and backslashes escaped, line breaks as blanks. */
+export function cssString(text: string): string {
+  return `"${text.replace(/[\\"]/g, (c) => `\\${c}`).replace(/[\u0000-\u001f\u007f]/g, ' ')}"`;
+}
+
+/** The page's size and margin boxes for the open summary; null takes them away with it. */
+export function setPageBoxes(boxes: PageBoxes | null, doc: Document = document): void {
+  doc.getElementById(BOXES_ID)?.remove();
+  if (boxes == null) return;
+  const box = 'font: 7.5pt system-ui, sans-serif; color: #333;';
+  const style = doc.createElement('style');
+  style.id = BOXES_ID;
+  style.textContent = `@media print { @page {
+  size: A4 ${boxes.landscape ? 'landscape' : 'portrait'}; margin: 16mm 12mm 14mm;
+  @top-left { content: ${cssString(boxes.left)}; ${box} }
+  @top-right { content: ${cssString(boxes.right)}; ${box} }
+  @bottom-right { content: "Página " counter(page) " de " counter(pages); ${box} }
+} }`;
   doc.head.appendChild(style);
 }

@@ -1,3 +1,5 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
 import type { SummaryFigures } from '@/modules/resumen/figures';
 import type { ResumenSource } from '@/modules/resumen/sources';
 
@@ -8,4 +10,8 @@ export interface ResumenPrintProps<T> {
   figures: SummaryFigures;
   /** What the summary covers when the collection stopped short. */
   note: string | null;
+  /** The button's place in the actions' row. */
+  actionStyle: StyleProp<ViewStyle>;
+  /** Runs a hand-over with the sheet's busy line and its failure toast. */
+  handOver: (make: () => Promise<void>) => () => Promise<void>;
 }

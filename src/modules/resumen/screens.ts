@@ -5,33 +5,27 @@
 import { FrecuenciasController } from '@/modules/frecuencias/controllers/FrecuenciasController';
 import type { Frecuencia } from '@/modules/frecuencias/models/Frecuencia';
 import { FrecuenciasProvider } from '@/modules/frecuencias/provider/FrecuenciasProvider';
-import { IngresosController } from '@/modules/ingresos/controllers/IngresosController';
-import type { RegistrosIngresos } from '@/modules/ingresos/models/RegistrosIngresos';
-import { IngresosProvider } from '@/modules/ingresos/provider/IngresosProvider';
+import type {
+  MovementRecord,
+  MovementReply,
+  MovementScreenKind,
+} from '@/modules/movimientos/movementKind';
 import type { ResumenRequest } from '@/modules/resumen/ResumenSheet';
-import { frecuenciasSource, ingresosSource, salidasSource } from '@/modules/resumen/sources';
-import { SalidasController } from '@/modules/salidas/controllers/SalidasController';
-import type { SalidasRegistro } from '@/modules/salidas/models/SalidasRegistro';
-import { SalidasProvider } from '@/modules/salidas/provider/SalidasProvider';
+import { frecuenciasSource, movementSource } from '@/modules/resumen/sources';
+import { FRECUENCIA_BOOK } from '@/modules/resumen/workbookColumns';
 import { read } from '@/state/registry';
 
-export function resumenIngresos(): ResumenRequest<RegistrosIngresos> | null {
-  const holder = read(IngresosProvider);
-  const reply = holder.ingresosResponse;
+/** The summary of the search a movement screen shows, or null while it shows none. */
+export function resumenMovimientos<T extends MovementRecord, R extends MovementReply<T>>(
+  of: MovementScreenKind<T, R>,
+): ResumenRequest<T> | null {
+  const holder = read(of.holder);
+  const reply = holder.reply;
   if (!holder.criterioActual || reply.en !== 1) return null;
   return {
-    source: ingresosSource(holder.criterioActual, new IngresosController()),
+    source: movementSource(of.kind, holder.criterioActual, of.summaryPages()),
     seed: [...(reply.lM ?? [])],
-  };
-}
-
-export function resumenSalidas(): ResumenRequest<SalidasRegistro> | null {
-  const holder = read(SalidasProvider);
-  const reply = holder.salidasResponse;
-  if (!holder.criterioActual || reply.en !== 1) return null;
-  return {
-    source: salidasSource(holder.criterioActual, new SalidasController()),
-    seed: [...(reply.lM ?? [])],
+    book: of.kind.book,
   };
 }
 
@@ -46,20 +40,17 @@ export function resumenFrecuencias(): ResumenRequest<Frecuencia> | null {
       new FrecuenciasController(),
     ),
     seed: [...(reply.lE ?? [])],
+    book: FRECUENCIA_BOOK,
   };
 }
 
 /** The current search again from its first page; the rows shown stay until it arrives. */
-export function refreshIngresos(): void {
-  const holder = read(IngresosProvider);
-  if (holder.isLoadingIngresos) return;
-  void holder.refrescarIngresos();
-}
-
-export function refreshSalidas(): void {
-  const holder = read(SalidasProvider);
-  if (holder.isLoadingSalidas) return;
-  void holder.refrescarSalidas();
+export function refreshMovimientos<T extends MovementRecord, R extends MovementReply<T>>(
+  of: MovementScreenKind<T, R>,
+): void {
+  const holder = read(of.holder);
+  if (holder.isLoadingFirst) return;
+  void holder.refrescar();
 }
 
 export function refreshFrecuencias(): void {

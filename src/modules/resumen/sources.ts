@@ -9,14 +9,20 @@ import type { FrecuenciasController } from '@/modules/frecuencias/controllers/Fr
 import type { Frecuencia } from '@/modules/frecuencias/models/Frecuencia';
 import type { ListaEmpresa } from '@/modules/frecuencias/models/ListaEmpresa';
 import { rutaTipoName, type Rutas } from '@/modules/frecuencias/models/Rutas';
-import { ingresoFields } from '@/modules/ingresos/components/ingresoFields';
+import { INGRESOS } from '@/modules/ingresos/ingresosKind';
 import type { IngresosController } from '@/modules/ingresos/controllers/IngresosController';
 import type { RegistrosIngresos } from '@/modules/ingresos/models/RegistrosIngresos';
-import { salidaFields } from '@/modules/salidas/components/salidaFields';
+import type {
+  MovementKind,
+  MovementPages,
+  MovementRecord,
+  MovementReply,
+} from '@/modules/movimientos/movementKind';
+import { SALIDAS } from '@/modules/salidas/salidasKind';
 import type { SalidasController } from '@/modules/salidas/controllers/SalidasController';
 import type { SalidasRegistro } from '@/modules/salidas/models/SalidasRegistro';
 import type { FetchPage } from '@/modules/resumen/collector';
-import { csvDateTime, csvFileName, toCsv, type CsvColumn } from '@/modules/resumen/csv';
+import { csvFileName, toCsv, type CsvColumn } from '@/modules/resumen/csv';
 import {
   amountFigure,
   countByRutaTipo,
@@ -40,29 +46,6 @@ export interface ResumenSource<T> {
   fields: FieldsOf<T>;
 }
 
-const INGRESO_COLUMNS: readonly CsvColumn<RegistrosIngresos>[] = [
-  { label: 'Tipo de Frecuencia', cell: (r) => r.rutaTipo },
-  { label: 'Vehículo', cell: (r) => r.placa },
-  { label: 'Ruta', cell: (r) => r.ruta },
-  { label: 'Fecha programada', cell: (r) => csvDateTime(r.fechaProgramada) },
-  { label: 'Fecha de ingreso', cell: (r) => csvDateTime(r.fecha) },
-  { label: 'Valor de ingreso', amount: (r) => r.valor },
-  { label: 'Saldo', amount: (r) => r.saldo },
-];
-
-const SALIDA_COLUMNS: readonly CsvColumn<SalidasRegistro>[] = [
-  { label: 'Tipo de Frecuencia', cell: (r) => r.rutaTipo },
-  { label: 'Vehículo', cell: (r) => r.placa },
-  { label: 'Ruta', cell: (r) => r.ruta },
-  { label: 'Fecha programada', cell: (r) => csvDateTime(r.fechaProgramada) },
-  // The departures list shows the seconds of the departure time.
-  { label: 'Fecha de salida', cell: (r) => csvDateTime(r.fechaSalida, true) },
-  { label: 'Valor de salida', amount: (r) => r.salida },
-  { label: 'Valor de multa', amount: (r) => r.multa },
-  { label: 'Total cancelado', amount: (r) => r.total },
-  { label: 'Saldo', amount: (r) => r.saldo },
-];
-
 const FRECUENCIA_COLUMNS: readonly CsvColumn<Frecuencia>[] = [
   // As the card shows it: the first five characters, "08:30".
   { label: 'Frecuencia', cell: (r) => r.frecuencia?.slice(0, 5) ?? null },
@@ -81,16 +64,18 @@ function dateLines(criterio: CriterioFechaModel): string[] {
   ];
 }
 
-export function ingresosSource(
+/** A movement listing's summary: the pages asked as its screen asks them, its kind's totals and columns. */
+export function movementSource<T extends MovementRecord, R extends MovementReply<T>>(
+  kind: MovementKind<T, R>,
   criterio: CriterioFechaModel,
-  controller: Pick<IngresosController, 'consultarIngresos'>,
-): ResumenSource<RegistrosIngresos> {
+  pages: MovementPages<R>,
+): ResumenSource<T> {
   return {
-    title: 'Ingresos',
+    title: kind.title,
     searched: dateLines(criterio),
-    fileName: csvFileName('ingresos', [criterio.criterio, criterio.fInicio, criterio.fFin]),
+    fileName: csvFileName(kind.name, [criterio.criterio, criterio.fInicio, criterio.fFin]),
     async fetchPage(desde, cuantos, signal) {
-      const reply = await controller.consultarIngresos(
+      const reply = await pages(
         criterio.criterio,
         desde,
         cuantos,
@@ -102,75 +87,27 @@ export function ingresosSource(
     },
     figures: (records) => ({
       count: countFigure('Registros', records.length),
-      totals: [
-        amountFigure(
-          'Valor de ingreso',
-          records.map((r) => r.valor),
-        ),
-      ],
+      totals: kind.totals(records),
       byRutaTipo: countByRutaTipo(records.map((r) => r.rutaTipo)),
-      chart: movementChart(
-        records.map((r) => r.fecha),
-        criterio.fInicio,
-        criterio.fFin,
-      ),
+      chart: movementChart(records.map(kind.movedAt), criterio.fInicio, criterio.fFin),
     }),
-    csv: (records) => toCsv(INGRESO_COLUMNS, records),
-    fields: ingresoFields,
+    csv: (records) => toCsv(kind.columns, records),
+    fields: kind.fields,
   };
+}
+
+export function ingresosSource(
+  criterio: CriterioFechaModel,
+  controller: Pick<IngresosController, 'consultarIngresos'>,
+): ResumenSource<RegistrosIngresos> {
+  return movementSource(INGRESOS, criterio, (...query) => controller.consultarIngresos(...query));
 }
 
 export function salidasSource(
   criterio: CriterioFechaModel,
   controller: Pick<SalidasController, 'consultarSalidas'>,
 ): ResumenSource<SalidasRegistro> {
-  return {
-    title: 'Salidas',
-    searched: dateLines(criterio),
-    fileName: csvFileName('salidas', [criterio.criterio, criterio.fInicio, criterio.fFin]),
-    async fetchPage(desde, cuantos, signal) {
-      const reply = await controller.consultarSalidas(
-        criterio.criterio,
-        desde,
-        cuantos,
-        criterio.fInicio,
-        criterio.fFin,
-        signal,
-      );
-      return { en: reply.en, m: reply.m, records: reply.lM };
-    },
-    figures: (records) => {
-      const fined = records.filter((r) => r.multa != null && r.multa !== 0).length;
-      return {
-        count: countFigure('Registros', records.length),
-        totals: [
-          amountFigure(
-            'Valor de salida',
-            records.map((r) => r.salida),
-          ),
-          {
-            ...amountFigure(
-              'Multa',
-              records.map((r) => r.multa),
-            ),
-            label: `Multa (${fined} con multa)`,
-          },
-          amountFigure(
-            'Total',
-            records.map((r) => r.total),
-          ),
-        ],
-        byRutaTipo: countByRutaTipo(records.map((r) => r.rutaTipo)),
-        chart: movementChart(
-          records.map((r) => r.fechaSalida),
-          criterio.fInicio,
-          criterio.fFin,
-        ),
-      };
-    },
-    csv: (records) => toCsv(SALIDA_COLUMNS, records),
-    fields: salidaFields,
-  };
+  return movementSource(SALIDAS, criterio, (...query) => controller.consultarSalidas(...query));
 }
 
 export function frecuenciasSource(

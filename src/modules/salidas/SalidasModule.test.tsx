@@ -100,7 +100,7 @@ test('an entries search does not fill this screen; leaving clears only the depar
   entries.criterioActual = new CriterioFechaModel('PBA1234', todayText(), todayText());
   await entries.consultarIngresos();
   expect(entries.ingresosResponse.lM).toHaveLength(1);
-  const clearEntries = jest.spyOn(entries, 'borrarIngresos');
+  const clearEntries = jest.spyOn(entries, 'borrar');
   answer(page(departure()));
 
   await open();

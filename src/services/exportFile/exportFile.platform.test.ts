@@ -19,12 +19,20 @@ jest.mock('expo-file-system', () => ({
       return `${this.mockDir}/${this.mockName}`;
     }
     create() {}
-    write(text: string) {
+    // Asynchronous, as the module's own is: the share sheet must wait for it.
+    async write(text: string) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
       mockWritten.push({ dir: this.mockDir, name: this.mockName, text });
     }
   },
 }));
-jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => {}) }));
+// What was written when the share sheet opened.
+const mockSharedAfter: number[] = [];
+jest.mock('expo-sharing', () => ({
+  shareAsync: jest.fn(async () => {
+    mockSharedAfter.push(mockWritten.length);
+  }),
+}));
 const { shareAsync } = jest.requireMock<{ shareAsync: jest.Mock }>('expo-sharing');
 
 test.each([
@@ -34,6 +42,7 @@ test.each([
   'a decimal %j: the shared file is named by the search and split as the phone counts',
   async (mark, header, amounts) => {
     mockWritten.length = 0;
+    mockSharedAfter.length = 0;
     jest.spyOn(deviceLocale, 'read').mockReturnValue(mark);
     const source = ingresosSource(new CriterioFechaModel('PBA1234', '2026-12-26', '2027-01-01'), {
       consultarIngresos: jest.fn(),
@@ -47,6 +56,7 @@ test.each([
     const [head, row] = mockWritten[0].text.split('\r\n');
     expect(head.endsWith(header)).toBe(true);
     expect(row.endsWith(amounts)).toBe(true);
+    expect(mockSharedAfter).toEqual([1]);
     expect(shareAsync).toHaveBeenLastCalledWith(`file:///cache/${name}`, {
       mimeType: 'text/csv',
       UTI: 'public.comma-separated-values-text',

@@ -1,4 +1,4 @@
-import { isBareFileName } from './exportFile.types';
+import { isBareFileName, withExtension } from './exportFile.types';
 
 test.each([
   ['ingresos_2026-12-01_2026-12-20.csv', true],
@@ -11,4 +11,12 @@ test.each([
   ['ingresos\n.csv', false],
 ])('%j is a bare file name: %p', (name, bare) => {
   expect(isBareFileName(name)).toBe(bare);
+});
+
+test.each([
+  ['ingresos_PBA_2026-12-01_2026-12-20.csv', 'xlsx', 'ingresos_PBA_2026-12-01_2026-12-20.xlsx'],
+  ['frecuencias_transportes-banos_TODAS.csv', 'pdf', 'frecuencias_transportes-banos_TODAS.pdf'],
+  ['salidas_v1.2_x.csv', 'xlsx', 'salidas_v1.2_x.xlsx'],
+])('%j with .%s is %j', (name, extension, expected) => {
+  expect(withExtension(name, extension)).toBe(expected);
 });

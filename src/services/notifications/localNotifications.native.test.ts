@@ -1,9 +1,8 @@
-import type * as NotificationsModule from 'expo-notifications';
-
+import type * as NotificationsModule from './notificationsLibrary';
 import type { LocalNotifications } from './localNotifications.types';
 
 // Only the calls the service makes; the enums are the library's own.
-jest.mock('expo-notifications', () => ({
+jest.mock('./notificationsLibrary', () => ({
   ...jest.requireActual('expo-notifications/build/NotificationChannelManager.types'),
   ...jest.requireActual('expo-notifications/build/Notifications.types'),
   setNotificationHandler: jest.fn(),
@@ -21,7 +20,7 @@ beforeEach(() => {
   jest.resetModules();
   const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
   jest.replaceProperty(Platform, 'OS', 'android');
-  mocked = jest.requireMock('expo-notifications');
+  mocked = jest.requireMock('./notificationsLibrary');
   service = jest.requireActual('./localNotifications.native').localNotifications;
 });
 

@@ -1,6 +1,6 @@
-import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import * as Notifications from '@/services/notifications/notificationsLibrary';
 import { debugLog } from '@/utils/debugLog';
 
 import type { LocalNotifications } from './localNotifications.types';

@@ -42,26 +42,42 @@ type BootWindow = Pick<Window, 'setTimeout' | 'clearTimeout'> & {
 
 export function watchBoot(doc: Document, win: BootWindow, limitMs = BOOT_LIMIT_MS): void {
   // The page script runs as the page is read, before the message is: it is looked up when needed.
-  doc.addEventListener('click', (event) => {
+  const onClick = (event: Event) => {
     const target = event.target as Element | null;
     if (target?.closest?.(`#${BOOT_FAILED_ID} button`)) win.location.reload();
-  });
+  };
   // The app's scripts are the page's deferred ones; a piece fetched later has its own retry.
-  doc.addEventListener(
-    'error',
-    (event) => {
-      if (event.target instanceof HTMLScriptElement && event.target.defer) showBootFailure(doc);
-    },
-    true,
-  );
+  const onError = (event: Event) => {
+    if (event.target instanceof HTMLScriptElement && event.target.defer) showBootFailure(doc);
+  };
   let timer: number | undefined;
-  const wait = () => {
+  // Once the app has drawn the watch has nothing left to guard: the rest of the page's life,
+  // every picture or piece that loads would restart it otherwise.
+  const drawn = new MutationObserver(() => {
+    if (appHasDrawn(doc)) standDown();
+  });
+  const standDown = () => {
+    drawn.disconnect();
     win.clearTimeout(timer);
-    timer = win.setTimeout(() => {
-      if (!appHasDrawn(doc)) showBootFailure(doc);
-    }, limitMs);
+    doc.removeEventListener('click', onClick);
+    doc.removeEventListener('error', onError, true);
+    doc.removeEventListener('load', wait, true);
   };
   // Each file that arrives shows the line still working: the wait starts again.
+  const wait = () => {
+    win.clearTimeout(timer);
+    if (appHasDrawn(doc)) {
+      standDown();
+      return;
+    }
+    timer = win.setTimeout(() => {
+      if (appHasDrawn(doc)) standDown();
+      else showBootFailure(doc);
+    }, limitMs);
+  };
+  doc.addEventListener('click', onClick);
+  doc.addEventListener('error', onError, true);
   doc.addEventListener('load', wait, true);
+  drawn.observe(doc, { childList: true, subtree: true });
   wait();
 }

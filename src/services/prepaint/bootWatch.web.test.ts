@@ -97,3 +97,22 @@ test('a slow line still bringing files is waited for: the limit counts from the 
   jest.advanceTimersByTime(1);
   expect(failed().hidden).toBe(false);
 });
+
+test.each([
+  ['with the picture', true],
+  ['with the loading line', false],
+])("%s, once the app has drawn the watch stands down for the page's life", async (_, picture) => {
+  loadPage({ picture });
+  appDraws();
+  // The observer hears of the draw after the task that made it.
+  await Promise.resolve();
+  expect(jest.getTimerCount()).toBe(0);
+
+  // A picture of a later screen, a piece fetched on demand, a script of the page failing late.
+  document.body.append(document.createElement('img'));
+  document.querySelector('img')!.dispatchEvent(new Event('load'));
+  document.querySelector('script')!.dispatchEvent(new Event('error'));
+  expect(jest.getTimerCount()).toBe(0);
+  jest.advanceTimersByTime(BOOT_LIMIT_MS);
+  expect(failed().hidden).toBe(true);
+});

@@ -2,8 +2,8 @@
 // stood in for) through the provider to a local notification shown by expo-notifications.
 import { act, renderHook } from '@testing-library/react-native';
 import * as messaging from '@react-native-firebase/messaging';
-import * as Notifications from 'expo-notifications';
 
+import * as Notifications from '@/services/notifications/notificationsLibrary';
 import { NOTIFICATION_CHANNEL } from '@/services/notifications/localNotifications.native';
 import { byPlatform } from '@/testing/platform';
 import { useRootNotifications } from '@/useRootNotifications';
@@ -32,7 +32,7 @@ jest.mock('@react-native-firebase/messaging', () => ({
     mockHandlers.background = handler;
   }),
 }));
-jest.mock('expo-notifications', () => ({
+jest.mock('@/services/notifications/notificationsLibrary', () => ({
   setNotificationHandler: jest.fn(),
   setNotificationChannelAsync: jest.fn(async () => null),
   requestPermissionsAsync: jest.fn(async () => ({ granted: true })),

@@ -1,6 +1,9 @@
+import { checkPasswordVerifier } from '@/utils/passwordVerifier';
+
 import { createSessionStore } from './memoryStore';
 import type { SessionKey } from './sessionKeys';
 import type { StorageBackend } from './sessionStore.types';
+import { isWholeSession } from './wholeSession';
 
 interface FakeOptions {
   initial?: Partial<Record<SessionKey, string>>;
@@ -313,5 +316,42 @@ describe('the session flag is the commit mark of a sign-in', () => {
     await Promise.all([...writes, cleared]);
 
     expect([...plain.data.keys(), ...secure.data.keys()]).toEqual([]);
+  });
+});
+
+describe('a session stored before the password verifier', () => {
+  const MD5 = '8577cb30ef56f0b77258deefd9fbe492';
+  const whole = () => ({
+    plain: fakeBackend({ initial: { isLoggin: 'true', idAdministrador: '17' } }),
+    secure: fakeBackend({ initial: { psw: JSON.stringify(MD5), auth: '"tok"' } }),
+  });
+  // The replacement is not awaited by the opening: its write is watched for, up to two seconds.
+  const landed = async (data: Map<string, string>) => {
+    for (let wait = 0; wait < 2000 && data.get('psw') === JSON.stringify(MD5); wait += 10)
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    return data.get('psw') ?? 'null';
+  };
+
+  test('has its plain MD5 replaced by a verifier of it, the session kept', async () => {
+    const { plain, secure } = whole();
+    const store = await openStore(plain, secure);
+
+    const stored = JSON.parse(await landed(secure.data));
+
+    expect(stored).not.toContain(MD5.slice(0, 8));
+    await expect(checkPasswordVerifier(MD5, stored)).resolves.toBe(true);
+    expect(store.getString('psw')).toBe(stored);
+    expect(isWholeSession(store)).toBe(true);
+  });
+
+  test('a sign-out while the verifier is made is not undone by it', async () => {
+    const { plain, secure } = whole();
+    const store = await openStore(plain, secure);
+    await store.clear();
+
+    await new Promise((resolve) => setTimeout(resolve, 200));
+
+    expect(store.containsKey('psw')).toBe(false);
+    expect(secure.data.size).toBe(0);
   });
 });

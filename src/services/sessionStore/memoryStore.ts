@@ -3,6 +3,8 @@
  * protected storage, which makes unawaited writes and clearing visible to the very next read.
  */
 import { debugLog, rememberSecret } from '@/utils/debugLog';
+import { isLegacyPasswordHash } from '@/utils/legacyPasswordHash';
+import { makePasswordVerifier } from '@/utils/passwordHash';
 
 import {
   isProtectedKey,
@@ -188,6 +190,24 @@ export function createSessionStore(backends: SessionBackends): SessionStore {
     void removeAll('secure');
   }
 
+  /**
+   * A session stored by an earlier version keeps under "psw" the MD5 the back-end takes as the
+   * password: replaced by its verifier at opening, not awaited (the check reads both meanwhile).
+   */
+  async function replaceLegacyPassword(): Promise<void> {
+    const legacy = handle.getString(SESSION_KEYS.psw);
+    if (!isLegacyPasswordHash(legacy)) return;
+    try {
+      const verifier = await makePasswordVerifier(legacy);
+      // Signed out, or in again, meanwhile: that "psw" is not this one's to replace.
+      if (handle.getString(SESSION_KEYS.psw) === legacy) {
+        await handle.setString(SESSION_KEYS.psw, verifier);
+      }
+    } catch (error) {
+      debugLog('Almacén de sesión: no se pudo reemplazar la contraseña guardada: ', String(error));
+    }
+  }
+
   let opening: Promise<SessionHandle> | null = null;
 
   return {
@@ -195,6 +215,7 @@ export function createSessionStore(backends: SessionBackends): SessionStore {
       opening ??= Promise.all([load('plain', PLAIN_KEYS), load('secure', PROTECTED_KEYS)]).then(
         () => {
           dropPartialSession();
+          void replaceLegacyPassword();
           return handle;
         },
         (error: unknown) => {

@@ -2,8 +2,8 @@ import { SESSION_KEYS, type SessionKey } from './sessionKeys';
 
 /**
  * What a session cannot do without: the flag, the operator id and the token that every call sends,
- * and the hash the password change checks against. The display keys may be absent in a whole session
- * (an operator without "correo" leaves no key), so only these tell a sign-in cut short.
+ * and the verifier the password change checks against. The display keys may be absent in a whole
+ * session (an operator without "correo" leaves no key), so only these tell a sign-in cut short.
  */
 export const ESSENTIAL_SESSION_KEYS: readonly SessionKey[] = [
   SESSION_KEYS.isLoggin,

@@ -5,6 +5,8 @@ import { getDialogs, pressAction } from '@/services/dialogs/dialogService';
 import { sessionStore } from '@/services/sessionStore/sessionStore';
 import { SharedPreferencesProvider } from '@/services/sessionStore/SharedPreferencesProvider';
 import { read } from '@/state/registry';
+import { checkPasswordVerifier } from '@/utils/passwordVerifier';
+import { verifierKdf } from '@/utils/passwordVerifierKdf';
 
 jest.mock('@/navigation/navigate', () => ({ resetTo: jest.fn() }));
 
@@ -56,7 +58,7 @@ test('announces the busy state before the call and clears it after the reply', a
   expect(holder.isLoading).toBe(false);
 });
 
-test('success: "Atención" with the message, the new hash stored at once, the session reloaded', async () => {
+test('success: "Atención" with the message, a verifier of the new hash stored, the session reloaded', async () => {
   const session = read(SharedPreferencesProvider);
   await session.providerInit();
   const reload = jest.spyOn(session, 'providerInit');
@@ -65,11 +67,25 @@ test('success: "Atención" with the message, the new hash stored at once, the se
   await holder.cambiarContrasena(NEW_HASH);
 
   expect(shown()).toEqual([{ title: 'Atención', message: 'Contraseña actualizada correctamente' }]);
-  expect(await storedPsw()).toBe(NEW_HASH);
+  const stored = await storedPsw();
+  expect(stored).not.toContain(NEW_HASH);
+  await expect(checkPasswordVerifier(NEW_HASH, stored)).resolves.toBe(true);
+  await expect(checkPasswordVerifier(OLD_HASH, stored)).resolves.toBe(false);
   expect(reload).toHaveBeenCalledTimes(1);
   await reload.mock.results[0].value;
-  expect(session.psw).toBe(NEW_HASH);
+  expect(session.psw).toBe(stored);
   expect(resetTo).not.toHaveBeenCalled();
+});
+
+// The old verifier would refuse the password the server now holds; a session without one ends.
+test('a verifier that cannot be made removes "psw" rather than keep the old one', async () => {
+  jest.spyOn(verifierKdf, 'derive').mockRejectedValue(new Error('no crypto'));
+  const { holder } = holderAnswering(replying(1, 'Listo'));
+
+  await holder.cambiarContrasena(NEW_HASH);
+
+  expect(shown()).toEqual([{ title: 'Atención', message: 'Listo' }]);
+  expect(await storedPsw()).toBeNull();
 });
 
 test('the "Ok" of the success dialog leaves for a fresh "home"', async () => {

@@ -10,6 +10,7 @@ import { ChangeNotifier } from '@/state/ChangeNotifier';
 import { read } from '@/state/registry';
 import { RequestRunner, type HolderDialog, type RequestHolder } from '@/state/requestRunner';
 import { debugLog } from '@/utils/debugLog';
+import { makePasswordVerifier } from '@/utils/passwordHash';
 import { CambiarContrasenaController } from '@/modules/cambiarContrasena/controllers/CambiarContrasenaController';
 
 /** The password change in progress and what a successful one leaves in the session. */
@@ -43,7 +44,7 @@ export class CambiarContrasenaProvider extends ChangeNotifier implements Request
     return this.savePassword(hash);
   }
 
-  /** The next change must compare against the new hash, so the session holder reloads after the write. */
+  /** The next change must compare against the new password, so the session holder reloads after the write. */
   private async savePassword(hash: string): Promise<void> {
     try {
       this.store = await sessionStore.getInstance();
@@ -52,7 +53,14 @@ export class CambiarContrasenaProvider extends ChangeNotifier implements Request
       debugLog(error);
       return;
     }
-    void this.store.setString(SESSION_KEYS.psw, hash);
+    let verifier: string | null = null;
+    try {
+      verifier = await makePasswordVerifier(hash);
+    } catch (error) {
+      // The old verifier would refuse the new password: none at all ends the session at next start.
+      debugLog('Password verifier could not be made: ', String(error));
+    }
+    void this.store.setString(SESSION_KEYS.psw, verifier);
     void read(SharedPreferencesProvider).providerInit();
   }
 }

@@ -1,34 +1,17 @@
 /** One page of the entries of vehicles into the terminal. */
 import { config } from '@/config';
-import { BaseApi } from '@/data/baseApi';
-import { movimientoFields } from '@/data/movimientoFields';
-import { VERSION_HEADER } from '@/data/requestFields';
-import { IngresosResponse } from '@/modules/ingresos/models/IngresosResponse';
-import { debugLog } from '@/utils/debugLog';
+import { INGRESOS } from '@/modules/ingresos/ingresosKind';
+import type { IngresosResponse } from '@/modules/ingresos/models/IngresosResponse';
+import type { RegistrosIngresos } from '@/modules/ingresos/models/RegistrosIngresos';
+import { MovementController } from '@/modules/movimientos/MovementController';
+import type { MovementQuery } from '@/modules/movimientos/movementKind';
 
-export const INGRESOS_PATH = '/m/movimiento/listar-ingresos';
+export class IngresosController extends MovementController<RegistrosIngresos, IngresosResponse> {
+  constructor(baseUrl: string = config.apiBaseUrl) {
+    super(INGRESOS, baseUrl);
+  }
 
-export class IngresosController {
-  constructor(private readonly baseUrl: string = config.apiBaseUrl) {}
-
-  /** `desde` is the number of entries already held, 0 for a first page. */
-  async consultarIngresos(
-    criterio: string,
-    desde: number,
-    cuantos: number,
-    fInicio: string,
-    fFin: string,
-    /** The summary's collector stops a page it no longer wants. */
-    signal?: AbortSignal,
-  ): Promise<IngresosResponse> {
-    const body = movimientoFields(criterio, desde, cuantos, fInicio, fFin);
-    debugLog('Parametros ingresos >>>', body);
-    const reply = await BaseApi().baseApi(
-      this.baseUrl + INGRESOS_PATH,
-      { ...VERSION_HEADER },
-      body,
-      signal,
-    );
-    return IngresosResponse.fromJson(reply);
+  consultarIngresos(...query: MovementQuery): Promise<IngresosResponse> {
+    return this.consultar(...query);
   }
 }

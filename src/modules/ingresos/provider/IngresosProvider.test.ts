@@ -1,5 +1,6 @@
 /**
- * The entries holder and the departures holder, which is built the same way: every case runs on both.
+ * The entries holder and the departures holder, one implementation under two names: every case runs
+ * on both, through each one's own names.
  * The controller is a fake whose calls stay pending until the test settles them.
  */
 import * as fc from 'fast-check';

@@ -30,6 +30,18 @@ interface Errors {
 
 const NO_ERRORS: Errors = { usuario: null, contrasena: null };
 
+/** Runs `task` once the page has nothing else to do; gives back its cancel. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task);
+    return () => cancelIdleCallback(id);
+  }
+  // Safari has no idle callbacks.
+  const id = setTimeout(task, IDLE_FALLBACK_MS);
+  return () => clearTimeout(id);
+}
+const IDLE_FALLBACK_MS = 1_000;
+
 export function LoginForm() {
   const r = useResponsive();
   const { isLoading } = useWatch(LoginProvider);
@@ -53,11 +65,13 @@ export function LoginForm() {
   }, []);
 
   const fieldFont = fieldFontSize(r);
-  useEffect(preloadPasswordHash, []);
+  // The hashing code draws nothing: it must not compete with the form's own start.
+  useEffect(() => whenIdle(preloadPasswordHash), []);
 
   const submitWith = useCallback((usuarioText: string, contrasenaText: string) => {
     // The keyboard's "go" key is still there while the button is hidden.
     if (read(LoginProvider).isLoading) return;
+    preloadPasswordHash();
     const next = {
       usuario: validateText(usuarioText, USUARIO_RULES),
       contrasena: validateText(contrasenaText, CONTRASENA_RULES),

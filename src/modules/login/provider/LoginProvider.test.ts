@@ -13,6 +13,9 @@ import type { SessionStore, StorageBackend } from '@/services/sessionStore/sessi
 import { SharedPreferencesProvider } from '@/services/sessionStore/SharedPreferencesProvider';
 import { getToast } from '@/services/toast/toastService';
 import { read } from '@/state/registry';
+import { Md5 } from '@/utils/md5';
+import { checkPasswordVerifier } from '@/utils/passwordVerifier';
+import { verifierKdf } from '@/utils/passwordVerifierKdf';
 
 // A fresh store per case over two inspectable storages, so "both storages" can be checked.
 let mockStore: SessionStore;
@@ -51,6 +54,7 @@ function useStorages(p: Storage, s: Storage) {
 }
 
 const HASH_VELMORA = '8577cb30ef56f0b77258deefd9fbe492';
+const MD5_TERMINAL01 = new Md5().md5Encode('terminal01');
 const JPEREZ = new User(
   17,
   'José Andrés',
@@ -201,12 +205,15 @@ describe('login', () => {
       ['cedula', '1712345678'],
       ['correo', 'jperez@velmora.ec'],
       ['imagen', 'administradores/17.jpg'],
-      ['psw', HASH_VELMORA],
+      ['psw', provider.passwordVerifier],
       ['auth', 'tok-17'],
       'notify loggedIn=true',
       'resetTo home',
     ]);
     expect(provider.passwordHash).toBe(HASH_VELMORA);
+    await expect(checkPasswordVerifier(HASH_VELMORA, provider.passwordVerifier)).resolves.toBe(
+      true,
+    );
     expect(provider.loginResponse).toBe(WELCOME);
     expect(getDialogs()).toHaveLength(0);
   });
@@ -226,7 +233,7 @@ describe('login', () => {
       idAdministrador: 17,
       nombres: 'José Andrés',
       correo: 'jperez@velmora.ec',
-      psw: HASH_VELMORA,
+      psw: provider.passwordVerifier,
       auth: 'tok-17',
     });
   });
@@ -246,6 +253,10 @@ describe('login', () => {
       ['apellidos', 'cedula', 'celular', 'idAdministrador', 'isLoggin', 'nombres'].sort(),
     );
     expect([...secure.data.keys()].sort()).toEqual(['auth', 'psw']);
+    // What the server takes as the password is nowhere at rest; the check still works.
+    const stored = JSON.parse(secure.data.get('psw') ?? 'null');
+    expect([...plain.data.values(), ...secure.data.values()].join()).not.toContain(MD5_TERMINAL01);
+    await expect(checkPasswordVerifier(MD5_TERMINAL01, stored)).resolves.toBe(true);
   });
 
   test.each([
@@ -279,6 +290,18 @@ describe('login', () => {
 
   test.each([
     ['a success without "u"', () => Promise.resolve(new LoginResponse(1, 'Bienvenido', 'tok'))],
+    [
+      'a success without a token',
+      () => Promise.resolve(new LoginResponse(1, 'Bienvenido', null, JPEREZ)),
+    ],
+    [
+      'a success with an empty token',
+      () => Promise.resolve(new LoginResponse(1, 'Bienvenido', '', JPEREZ)),
+    ],
+    [
+      'a success without the operator id',
+      () => Promise.resolve(new LoginResponse(1, 'Bienvenido', 'tok', new User(null, 'Juan'))),
+    ],
     ['an unreadable reply', () => Promise.reject(new SyntaxError('Unexpected token <'))],
     [
       'a controller that throws at once',
@@ -298,6 +321,22 @@ describe('login', () => {
 
     expect(provider).toMatchObject({ loggedIn: false, isLoading: false });
     expect(onChange).toHaveBeenCalledTimes(2);
+    expect(dialogs()).toEqual([['Error', COMMUNICATION_ERROR]]);
+    expect(resetTo).not.toHaveBeenCalled();
+    expect(plain.data.size + secure.data.size).toBe(0);
+  });
+
+  // Without a verifier the session could not check the old password: better no session at all.
+  test('a verifier that cannot be made ends busy, writes nothing and reports a communication error', async () => {
+    jest.spyOn(verifierKdf, 'derive').mockRejectedValueOnce(new Error('no crypto'));
+    const controller = fakeController();
+    controller.login.mockResolvedValue(WELCOME);
+    const provider = await holder(controller);
+
+    await provider.login('jperez', 'velmora2026');
+    await settle();
+
+    expect(provider).toMatchObject({ loggedIn: false, isLoading: false });
     expect(dialogs()).toEqual([['Error', COMMUNICATION_ERROR]]);
     expect(resetTo).not.toHaveBeenCalled();
     expect(plain.data.size + secure.data.size).toBe(0);

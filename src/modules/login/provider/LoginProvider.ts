@@ -18,9 +18,13 @@ import {
   type RequestHolder,
 } from '@/state/requestRunner';
 import { debugLog } from '@/utils/debugLog';
-import { hashPassword } from '@/utils/passwordHash';
+import { hashPassword, makePasswordVerifier } from '@/utils/passwordHash';
 
 type Calls = Pick<LoginController, 'login' | 'logOut'>;
+
+function isWholeSignIn(reply: LoginResponse): boolean {
+  return reply.u?.idAdministrador != null && !!reply.auth;
+}
 
 export class LoginProvider extends ChangeNotifier implements RequestHolder<Calls> {
   loggedIn = false;
@@ -28,6 +32,8 @@ export class LoginProvider extends ChangeNotifier implements RequestHolder<Calls
   /** A sign-out is under way: the home screen shows a progress indicator over everything. */
   isLoggingOut = false;
   passwordHash = '';
+  /** What is stored under "psw" in place of `passwordHash`, which the back-end takes as the password. */
+  passwordVerifier = '';
   loginResponse = new LoginResponse();
   dialog: HolderDialog = new ShowDialogFunction();
   controller: Calls = new LoginController();
@@ -78,21 +84,29 @@ export class LoginProvider extends ChangeNotifier implements RequestHolder<Calls
           // The web fetches the hashing code on first use: failing to is being offline.
           debugLog('Password hashing could not load: ', String(error));
           const offline = LoginResponse.fromJson({ en: -1, m: OFFLINE_MESSAGE });
-          return { reply: offline, store: await this.openStore() };
+          return { reply: offline, store: await this.openStore(), verifier: '' };
         }
         const reply = await this._signIn(usuario, hash);
-        // Without the operator there is nothing to keep a session with.
-        if (reply.en === 1 && reply.u === null) throw new Error('Sign-in reply without "u"');
-        return { reply, store: await this.openStore() };
+        // Every later call sends the operator id and the token: without them there is no session.
+        if (reply.en === 1 && !isWholeSignIn(reply)) throw new Error('Sign-in reply cut short');
+        // Made before anything is stored, so the session's writes still start in one turn.
+        const verifier = reply.en === 1 ? await makePasswordVerifier(hash) : '';
+        return { reply, store: await this.openStore(), verifier };
       },
-      onReply: ({ reply, store }) => this.signedIn(reply, store, hash),
+      onReply: ({ reply, store, verifier }) => this.signedIn(reply, store, hash, verifier),
     });
   }
 
-  private signedIn(reply: LoginResponse, store: SessionHandle, hash: string): AfterTold {
+  private signedIn(
+    reply: LoginResponse,
+    store: SessionHandle,
+    hash: string,
+    verifier: string,
+  ): AfterTold {
     this.loginResponse = reply;
     if (reply.en === 1) {
       this.passwordHash = hash;
+      this.passwordVerifier = verifier;
       this.loggedIn = true;
       void store.setBool(SESSION_KEYS.isLoggin, true);
       this.preferencesUser(reply);
@@ -120,7 +134,7 @@ export class LoginProvider extends ChangeNotifier implements RequestHolder<Calls
     void store.setString(SESSION_KEYS.cedula, user?.cedula);
     void store.setString(SESSION_KEYS.correo, user?.correo);
     void store.setString(SESSION_KEYS.imagen, user?.imagen);
-    void store.setString(SESSION_KEYS.psw, this.passwordHash);
+    void store.setString(SESSION_KEYS.psw, this.passwordVerifier);
     void store.setString(SESSION_KEYS.auth, loginResponse.auth);
   }
 

@@ -2,8 +2,10 @@
  * The controls in a result card's title strip: "Resumen" (the whole search's summary) and, on the
  * web, where there is no pull to refresh, "Actualizar" (the same search again from its first page).
  */
+import { useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { markOpener } from '@/components/a11y/focusOpener';
 import { HeaderIconButton } from '@/components/HeaderIconButton';
 import { colors } from '@/theme';
 
@@ -13,6 +15,7 @@ export interface CardActionsProps {
 }
 
 export function CardActions({ onResumen, onRefresh }: CardActionsProps) {
+  const resumen = useRef<View>(null);
   return (
     <View style={styles.row}>
       {Platform.OS === 'web' && onRefresh && (
@@ -25,11 +28,15 @@ export function CardActions({ onResumen, onRefresh }: CardActionsProps) {
         />
       )}
       <HeaderIconButton
+        ref={resumen}
         icon="bar-chart"
         accessibilityLabel="Resumen"
         color={colors.primary}
         size={24}
-        onPress={onResumen}
+        onPress={() => {
+          markOpener(resumen);
+          onResumen();
+        }}
       />
     </View>
   );

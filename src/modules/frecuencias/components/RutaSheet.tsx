@@ -8,6 +8,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/components/AppIcon';
 import { modalName } from '@/components/a11y/modalName';
+import { useFocusReturn } from '@/components/a11y/useFocusReturn';
 import type { Rutas } from '@/modules/frecuencias/models/Rutas';
 import { useBackLayer } from '@/services/pageHistory/useBackLayer';
 import { colors, fonts } from '@/theme';
@@ -28,6 +29,7 @@ export function RutaSheet({ visible, rutas, current, onChoose, onClose }: RutaSh
   const r = useResponsive();
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const choices = useRef<View>(null);
+  const giveFocusBack = useFocusReturn(visible);
   useBackLayer(visible, onClose);
 
   useEffect(() => {
@@ -51,6 +53,7 @@ export function RutaSheet({ visible, rutas, current, onChoose, onClose }: RutaSh
       transparent
       animationType="slide"
       onRequestClose={onClose}
+      onDismiss={giveFocusBack}
       {...modalName(SHEET_TITLE)}
     >
       <View style={styles.frame}>

@@ -1,6 +1,8 @@
 /** A chooser: its label, and a bordered box with one tile (the current choice and a drop-down arrow). */
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { markOpener } from '@/components/a11y/focusOpener';
 import { AppIcon } from '@/components/AppIcon';
 import { CustomText } from '@/components/CustomText';
 import { colors, fonts } from '@/theme';
@@ -15,13 +17,19 @@ export function SelectorTile({ label, title, onPress }: SelectorTileProps) {
   // The name holds the chooser and its current choice ("Tipo, TODAS"): a reader that lists the
   // buttons tells them apart by what they show.
   const name = title ? `${label}, ${title}` : label;
+  // The sheet or search it opens gives a phone's reader back to this tile once closed.
+  const self = useRef<View>(null);
   return (
     <View style={styles.chooser}>
       {CustomText.text(label)}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={name}
-        onPress={onPress}
+        ref={self}
+        onPress={() => {
+          markOpener(self);
+          onPress();
+        }}
         style={({ pressed }) => [styles.box, pressed && styles.pressed]}
       >
         <Text style={styles.title} numberOfLines={2}>

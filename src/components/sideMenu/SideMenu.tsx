@@ -23,6 +23,7 @@ import {
   isSidewaysDrag,
   staysOpen,
 } from '@/components/sideMenu/sideMenuMotion';
+import { useFocusReturn } from '@/components/a11y/useFocusReturn';
 import { useBackLayer } from '@/services/pageHistory/useBackLayer';
 import { colors } from '@/theme';
 
@@ -150,6 +151,9 @@ export function SideMenu({
   const shown = open || drawn;
   const [motion] = useState(() => new MenuMotion({ open, width, onOpen, onClose, setDrawn }));
   useBackLayer(open, onClose);
+  // Android and iOS: a reader goes back to the control that opened the menu once it has shut (the
+  // web keyboard's focus is the screen's, which knows its menu button).
+  useFocusReturn(open);
 
   useLayoutEffect(
     () => motion.update({ open, width, onOpen, onClose, setDrawn }),

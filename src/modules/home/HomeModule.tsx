@@ -3,6 +3,7 @@ import { useFocusEffect, useIsFocused } from '@react-navigation/core';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
 
+import { markOpener } from '@/components/a11y/focusOpener';
 import { CustomHeader } from '@/components/CustomHeader';
 import { HeaderIconButton } from '@/components/HeaderIconButton';
 import { InternetStatus } from '@/components/InternetStatus';
@@ -57,7 +58,10 @@ export function HomeModule() {
     opener: menuButton,
     onClose: () => setMenuOpen(false),
   });
-  const openMenu = () => setMenuOpen(true);
+  const openMenu = () => {
+    markOpener(menuButton);
+    setMenuOpen(true);
+  };
 
   useEffect(() => {
     read(UserTerminalProvider);

@@ -1,6 +1,9 @@
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
-import { BackHandler, Platform, Text } from 'react-native';
+import { createRef } from 'react';
+import { AccessibilityInfo, BackHandler, Platform, Text, View } from 'react-native';
 
+import { markOpener } from '@/components/a11y/focusOpener';
+import { READER_RETURN_MS } from '@/components/a11y/useFocusReturn';
 import { DialogHost } from '@/services/dialogs/DialogHost';
 import { ShowDialogFunction } from '@/services/dialogs/ShowDialogFunction';
 import { ShowDialogFunctionCustom } from '@/services/dialogs/ShowDialogFunctionCustom';
@@ -229,4 +232,45 @@ describe('dialog actions', () => {
     expect(screen.getByText('SI')).toHaveStyle({ fontFamily: 'Poppins_700Bold' });
     expect(screen.getByText('NO')).toHaveStyle({ fontFamily: 'Poppins_400Regular' });
   });
+
+  test.each(['android', 'ios'] as const)(
+    'on %s the reader goes back to the control that opened the first dialog once the last has gone',
+    async (os) => {
+      onPlatform(os);
+      const focus = jest
+        .spyOn(AccessibilityInfo, 'sendAccessibilityEvent')
+        .mockImplementation(() => {});
+      // The spy outlives the other platform's case.
+      focus.mockClear();
+      const opener = createRef<View>();
+      const slideAway = () => act(() => new Promise((done) => setTimeout(done, READER_RETURN_MS)));
+      await render(
+        <>
+          <View ref={opener} />
+          <DialogHost />
+        </>,
+      );
+      await open(() => {
+        markOpener(opener);
+        showDialog({
+          title: 'Información',
+          message: '¿Desea cerrar sesión?',
+          actions: [
+            {
+              text: 'Sí',
+              onPress: () => ShowDialogFunction.showDialogApp('Error', 'Sesión caducada'),
+            },
+          ],
+        });
+      });
+      await userEvent.setup().press(screen.getByRole('button', { name: 'Sí' }));
+      await slideAway();
+      expect(focus).not.toHaveBeenCalled();
+      await userEvent.setup().press(screen.getByRole('button', { name: /^ok$/i }));
+      expect(alerts()).toHaveLength(0);
+      await slideAway();
+      expect(focus).toHaveBeenCalledTimes(1);
+      expect(focus).toHaveBeenCalledWith(opener.current, 'focus');
+    },
+  );
 });

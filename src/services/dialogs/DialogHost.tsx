@@ -16,6 +16,7 @@ import {
   View,
 } from 'react-native';
 
+import { useFocusReturn } from '@/components/a11y/useFocusReturn';
 import { PlatformDialog } from '@/services/dialogs/PlatformDialog';
 import { useInert } from '@/services/dialogs/useInert';
 import {
@@ -38,6 +39,9 @@ export function DialogHost() {
   // Declared first: on closing, the page stops being inert before the focus is given back to it.
   useWebInertBeneath(hostLayer, anyOpen);
   useWebFocusHold(topLayer, top?.id);
+  // Android and iOS: once the last dialog has gone, the reader goes back to the control that
+  // opened the first one (the web's focus is held and given back above).
+  useFocusReturn(anyOpen);
 
   useEffect(() => {
     // On the web the focus moving into the alert dialog has it read; native readers need telling.

@@ -1,5 +1,5 @@
 /** The home screen's side menu: the operator's given names, then profile, password and sign-out rows. */
-import { Fragment, type Ref } from 'react';
+import { Fragment, useRef, type Ref } from 'react';
 import {
   Image,
   Pressable,
@@ -10,6 +10,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { markOpener } from '@/components/a11y/focusOpener';
 import { AppIcon } from '@/components/AppIcon';
 import { CustomHeader } from '@/components/CustomHeader';
 import { confirmInPlatformStyle } from '@/modules/home/components/AlertDialogSalir';
@@ -33,12 +34,35 @@ export function cerrarSesion(): void {
 }
 
 /** One menu row: picture, primary-colour text and a chevron; a tap anywhere on it runs `onTap`. */
-export function customLisTile(picture: ImageSourcePropType, text: string, onTap: () => void) {
+export function customLisTile(
+  picture: ImageSourcePropType,
+  text: string,
+  onTap: () => void,
+  opensLayer = false,
+) {
+  return <MenuRow picture={picture} text={text} onTap={onTap} opensLayer={opensLayer} />;
+}
+
+interface MenuRowProps {
+  picture: ImageSourcePropType;
+  text: string;
+  onTap: () => void;
+  /** Marked only then: a route's row would leave a mark the next unrelated dialog took. */
+  opensLayer: boolean;
+}
+
+function MenuRow({ picture, text, onTap, opensLayer }: MenuRowProps) {
+  // A dialog the row opens (the sign-out question) gives a phone's reader back to it.
+  const self = useRef<View>(null);
   return (
     <Pressable
+      ref={self}
       accessibilityRole="button"
       accessibilityLabel={text}
-      onPress={onTap}
+      onPress={() => {
+        if (opensLayer) markOpener(self);
+        onTap();
+      }}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Image
@@ -56,9 +80,14 @@ export function customLisTile(picture: ImageSourcePropType, text: string, onTap:
 
 // The menu stays open while a route is on top, so the operator comes back to it.
 const ROWS = [
-  { picture: usuario, text: 'Mi Perfil', onTap: () => openRoute('perfil') },
-  { picture: contrasena, text: 'Cambiar contraseña', onTap: () => openRoute('cambiarContrasena') },
-  { picture: cerrarsesion, text: 'Cerrar Sesión', onTap: cerrarSesion },
+  { picture: usuario, text: 'Mi Perfil', onTap: () => openRoute('perfil'), opensLayer: false },
+  {
+    picture: contrasena,
+    text: 'Cambiar contraseña',
+    onTap: () => openRoute('cambiarContrasena'),
+    opensLayer: false,
+  },
+  { picture: cerrarsesion, text: 'Cerrar Sesión', onTap: cerrarSesion, opensLayer: true },
 ] as const;
 
 export function MenuDrawerCustom({ ref }: { ref?: Ref<View> }) {
@@ -70,10 +99,10 @@ export function MenuDrawerCustom({ ref }: { ref?: Ref<View> }) {
     <View ref={ref} style={styles.menu}>
       <CustomHeader title={nombres ?? ''} width={r.widthPercent(80)} />
       <ScrollView contentContainerStyle={styles.rows}>
-        {ROWS.map(({ picture, text, onTap }, index) => (
+        {ROWS.map(({ picture, text, onTap, opensLayer }, index) => (
           <Fragment key={text}>
             {index > 0 && <View style={styles.divider} />}
-            {customLisTile(picture, text, onTap)}
+            {customLisTile(picture, text, onTap, opensLayer)}
           </Fragment>
         ))}
       </ScrollView>

@@ -56,7 +56,7 @@ export interface RecordTableProps<T> {
   caption?: ReactElement | null;
   /** Shown instead of the table when the result has no record. */
   emptyText?: string;
-  /** Over the find field: what is loaded, and the control that loads the rest. */
+  /** Beside the find field: what is loaded, and the control that loads the rest. */
   loadBar?: ReactElement | null;
   /** False while the server may hold more records than the loaded ones. */
   complete?: boolean;

@@ -1,7 +1,8 @@
 /**
  * The PC table over a whole search, in a laptop's browser window: "Cargar todo" then sort and find
- * over every record, the browser's print of every loaded row with every column inside the page,
- * Space on a header, and an "Actualizar" that keeps the order and the find.
+ * over every record (the entries' and the frequencies'), the browser's print of every loaded row
+ * with every column inside the page, Space on a header, and an "Actualizar" that keeps the order
+ * and the find.
  */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -25,14 +26,14 @@ interface Entry {
   saldo: number | null;
 }
 
-/** The records of every entries page answered, by offset: the screen's and the collection's. */
-function recordPages(page: Page) {
-  const pages = new Map<number, Entry[]>();
+/** The records of every page answered, by offset: the screen's and the collection's. */
+function recordPages<T = Entry>(page: Page, endpoint = ENTRIES, list = 'lM') {
+  const pages = new Map<number, T[]>();
   page.on('response', async (response) => {
-    if (!response.url().endsWith(ENTRIES)) return;
+    if (!response.url().endsWith(endpoint)) return;
     const form = new URLSearchParams(response.request().postData() ?? '');
     const reply = await response.json().catch(() => null);
-    pages.set(Number(form.get('desde')), reply?.lM ?? []);
+    pages.set(Number(form.get('desde')), reply?.[list] ?? []);
   });
   return {
     count: () => pages.size,
@@ -75,11 +76,11 @@ async function openEntries(page: Page) {
 }
 
 /** Everything the search holds, through "Cargar todo". */
-async function loadAll(page: Page, pages: ReturnType<typeof recordPages>) {
+async function loadAll<T>(page: Page, answered: () => T[]) {
   await expect(line(page)).toHaveText('10 registros cargados · hay más');
   await page.getByRole('button', { name: 'Cargar todo', exact: true }).click();
   await expect(line(page)).toHaveText(/^\d+ registros · búsqueda completa$/);
-  const all = pages.all();
+  const all = answered();
   expect(all.length).toBeGreaterThan(20);
   await expect(line(page)).toHaveText(`${all.length} registros · búsqueda completa`);
   return all;
@@ -108,7 +109,7 @@ for (const size of WINDOWS) {
       await signInToHome(page);
       await openEntries(page);
       await expect(page.getByTestId('tabla-alcance')).toBeVisible();
-      const all = await loadAll(page, pages);
+      const all = await loadAll(page, pages.all);
       await expect(page.getByTestId('tabla-alcance')).toHaveCount(0);
       await settle(page, 400);
       await shot(page, 'tabla-todo');
@@ -130,11 +131,41 @@ for (const size of WINDOWS) {
       expect(pageErrors).toEqual([]);
     });
 
+    test('Frecuencias: "Cargar todo", then sort over every frequency', async ({
+      page,
+      pageErrors,
+    }) => {
+      const pages = recordPages<{ frecuencia: string }>(page, '/f/fecuencia/listar', 'lE');
+      await signInToHome(page);
+      await page.getByRole('button', { name: 'Frecuencias' }).click();
+      await expect(page.getByRole('button', { name: 'Empresa' })).toContainText('Cooperativa');
+      await page.getByRole('button', { name: 'Consultar Frecuencias' }).click();
+      await expect(rows(page).first()).toBeVisible();
+      await expect(page.getByTestId('tabla-alcance')).toBeVisible();
+
+      const all = await loadAll(page, pages.all);
+      await expect(page.getByTestId('tabla-alcance')).toHaveCount(0);
+      await expect(rows(page).first()).toBeVisible();
+      await expect(page.getByTestId('frecuencias-linea')).toContainText(`${all.length} registros`);
+      await shot(page, 'frecuencias-tabla-todo');
+
+      // The day's last departure heads the column once sorted down, from whichever page it came.
+      const latest = all
+        .map((f) => f.frecuencia.slice(0, 5))
+        .sort()
+        .at(-1);
+      await header(page, 'Frecuencia').click();
+      await header(page, 'Frecuencia').click();
+      await expect(header(page, 'Frecuencia')).toHaveAttribute('aria-sort', 'descending');
+      expect((await column(page, 0))[0]).toBe(latest);
+      expect(pageErrors).toEqual([]);
+    });
+
     test('the print holds every loaded row and every column inside the page', async ({ page }) => {
       const pages = recordPages(page);
       await signInToHome(page);
       await openEntries(page);
-      const all = await loadAll(page, pages);
+      const all = await loadAll(page, pages.all);
 
       const pdf = await page.pdf({ preferCSSPageSize: true });
       const raw = pdf.toString('latin1');

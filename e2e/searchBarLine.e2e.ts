@@ -42,10 +42,11 @@ async function expectIconOnTitleLine(page: Page, title: string, icon: string) {
   expect(Math.abs(middle(heading) - middle(button)), `${icon} beside "${title}"`).toBeLessThan(1.5);
 }
 
-// The rows a window shows right after a search. At 1366 × 657 the header band (15 % of the
-// height), the card's title strip, its line and its find field leave room for nine.
+// The rows a window shows right after a search: at 1366 × 657 the header band (15 % of the height),
+// the card's title strip and the one row of its line and find field leave room for ten.
 for (const [size, least] of [
-  [{ width: 1366, height: 657 }, 9],
+  [{ width: 1366, height: 657 }, 10],
+  [{ width: 1366, height: 768 }, 10],
   [{ width: 1024, height: 768 }, 10],
 ] as const) {
   test(`${size.width} × ${size.height}: one line, and ${least} rows or more right after a search`, async ({

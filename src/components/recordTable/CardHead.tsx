@@ -19,6 +19,8 @@ export interface CardHeadProps {
   caption?: ReactElement | null;
   width: number;
   testID?: string;
+  /** The table's strip sits closer to the bar above it: a laptop's window keeps room for its rows. */
+  dense?: boolean;
   entrance?: StyleProp<Animated.WithAnimatedValue<object>>;
 }
 
@@ -30,6 +32,7 @@ export function CardHead({
   caption,
   width,
   testID,
+  dense = false,
   entrance,
 }: CardHeadProps) {
   return (
@@ -43,7 +46,7 @@ export function CardHead({
         />
       )}
       {shown && (
-        <Animated.View style={[styles.title, { width }, entrance]}>
+        <Animated.View style={[styles.title, dense && styles.dense, { width }, entrance]}>
           {/* The controls sit beside the title, not in it: the strip's text stays the title. */}
           <View testID={testID && `${testID}-titulo`}>{CustomText.text(title)}</View>
           {titleActions}
@@ -73,6 +76,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: CARD_RADIUS,
     borderTopRightRadius: CARD_RADIUS,
   },
+  dense: { marginTop: 8, minHeight: 36, paddingVertical: 4 },
   caption: {
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.lightGrey,

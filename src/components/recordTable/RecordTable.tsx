@@ -56,7 +56,7 @@ export interface RecordTableProps<T> {
   caption?: ReactElement | null;
   /** Shown instead of the table when the result has no record. */
   emptyText?: string;
-  /** Over the find field: what is loaded, and the control that loads the rest. */
+  /** Beside the find field: what is loaded, and the control that loads the rest. */
   loadBar?: ReactElement | null;
   /** False while the server may hold more records than the loaded ones. */
   complete?: boolean;
@@ -155,6 +155,7 @@ export function RecordTable<T>({
     [labels, weights, kinds, sort, width, r, markTable],
   );
 
+  const tools = shown && rows.length > 0;
   const head = (
     <View style={styles.head}>
       <View style={{ width: r.width }}>{top}</View>
@@ -163,17 +164,28 @@ export function RecordTable<T>({
         shown={shown && title != null}
         title={title ?? ''}
         titleActions={titleActions}
-        caption={caption}
+        // Over rows the line shares its row with the tools: a laptop's window keeps room for ten.
+        caption={tools ? null : caption}
         width={width}
         testID={testID}
+        dense
       />
       {shown && rows.length === 0 && emptyText != null && (
         <View style={[cardSlice.slice, styles.foot, { width }]}>
           <Text style={styles.message}>{emptyText}</Text>
         </View>
       )}
-      {shown && rows.length > 0 && (
+      {tools && (
         <View style={[cardSlice.slice, styles.tools, title == null && styles.top, { width }]}>
+          {/* What the rows are of, and how far find and sort reach, as the row's lead. */}
+          <View style={styles.lead}>
+            {title != null && caption}
+            {!complete && (
+              <Text style={styles.hint} testID="tabla-alcance">
+                {SOLO_CARGADOS}
+              </Text>
+            )}
+          </View>
           {loadBar}
           <View style={styles.findBar}>
             <TextInput
@@ -187,11 +199,6 @@ export function RecordTable<T>({
             {find.trim() !== '' && (
               <Text style={styles.count} accessibilityLiveRegion="polite" testID="tabla-cuenta">
                 {`${visible.length} de ${rows.length}`}
-              </Text>
-            )}
-            {!complete && (
-              <Text style={styles.hint} testID="tabla-alcance">
-                {SOLO_CARGADOS}
               </Text>
             )}
           </View>
@@ -410,7 +417,18 @@ const ROW_INSET = 4;
 
 const styles = StyleSheet.create({
   head: { alignItems: 'center' },
-  tools: { paddingHorizontal: 12, paddingTop: 6 },
+  tools: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.lightGrey,
+  },
+  // The find field gives way first, so a 1024-px window keeps the search's line on one line.
+  lead: { flexGrow: 1, flexShrink: 1, flexBasis: 390, paddingBottom: 4 },
   top: { marginTop: 12, borderTopLeftRadius: CARD_RADIUS, borderTopRightRadius: CARD_RADIUS },
   foot: { borderBottomLeftRadius: CARD_RADIUS, borderBottomRightRadius: CARD_RADIUS },
   footRound: { height: CARD_RADIUS },
@@ -418,12 +436,16 @@ const styles = StyleSheet.create({
   findBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    flexWrap: 'wrap',
+    flexGrow: 1,
+    flexBasis: 190,
+    maxWidth: 380,
     gap: 12,
-    paddingVertical: 6,
+    paddingVertical: 4,
   },
   findField: {
-    width: 320,
+    flexGrow: 1,
+    flexShrink: 1,
+    minWidth: 0,
     height: 34,
     paddingHorizontal: 10,
     borderRadius: 8,

@@ -20,8 +20,9 @@ import { CustomButton } from '@/components/CustomButton';
 import { FloatingHeader } from '@/components/FloatingHeader';
 import { buttonFontSize, formWidth } from '@/components/form/formSizes';
 import { HeaderIconButton } from '@/components/HeaderIconButton';
-import { ListCaption } from '@/components/movementList/ListCaption';
+import { ListCaption, ShownCount } from '@/components/movementList/ListCaption';
 import { usePagingScroll } from '@/components/movementList/pagingScroll';
+import { LoadBar } from '@/modules/movimientos/LoadBar';
 import { useWideTable } from '@/components/recordTable/useWideTable';
 import { TABLE_GUTTER, tableColumnWidth } from '@/components/recordTable/wideColumn';
 import { WebRecordTable } from '@/components/recordTable/webRecordTable';
@@ -40,6 +41,7 @@ import { Rutas, rutaTipoName } from '@/modules/frecuencias/models/Rutas';
 import { FrecuenciasProvider, TODAS } from '@/modules/frecuencias/provider/FrecuenciasProvider';
 import { EmpresaSearchDelegate } from '@/modules/frecuencias/search/EmpresaSearchDelegate';
 import { SIN_REGISTROS } from '@/modules/movimientos/MovementList';
+import { useLoadAll } from '@/modules/movimientos/useLoadAll';
 import { CardActions } from '@/modules/resumen/CardActions';
 import { ResumenSheet, type ResumenRequest } from '@/modules/resumen/ResumenSheet';
 import { refreshFrecuencias, resumenFrecuencias } from '@/modules/resumen/screens';
@@ -124,6 +126,9 @@ export function FrecuenciasModule() {
   if (shown.now !== cardShown) {
     setShown({ now: cardShown, times: shown.times + (cardShown ? 1 : 0) });
   }
+  // Only the table loads the whole search: the phone's blocks page as they scroll.
+  const tableShown = wideTable && cardShown;
+  const all = useLoadAll(tableShown ? (response.lE ?? null) : null, tableShown, resumenFrecuencias);
   // Crossing the table's width draws the card anew, which stops a running entrance: it plays again.
   const entrance = useBounceInRight(r.width, `${shown.times} ${wideTable}`);
 
@@ -221,15 +226,17 @@ export function FrecuenciasModule() {
               />
             </View>
             <View style={styles.caption}>
-              <ListCaption
-                searched={[
-                  holder.empresaSeleccionada.empresa ?? '',
-                  rutaTipoName(holder.rutaSeleccionada),
-                ]}
-                count={(response.lE ?? []).length}
-                freshness={holder.frescura}
-                testID="frecuencias-linea"
-              />
+              <ShownCount.Provider value={all.state ? all.state.records.length : null}>
+                <ListCaption
+                  searched={[
+                    holder.empresaSeleccionada.empresa ?? '',
+                    rutaTipoName(holder.rutaSeleccionada),
+                  ]}
+                  count={(response.lE ?? []).length}
+                  freshness={holder.frescura}
+                  testID="frecuencias-linea"
+                />
+              </ShownCount.Provider>
             </View>
             {(response.lE ?? []).length === 0 && <Text style={styles.empty}>{SIN_REGISTROS}</Text>}
           </Animated.View>
@@ -257,10 +264,13 @@ export function FrecuenciasModule() {
         <Table
           testID="frecuencias-lista"
           top={top}
-          records={cardShown ? rows : null}
+          records={cardShown ? all.records : null}
           loadingFirst={false}
           fieldsOf={frecuenciaFields}
-          onEnd={onEnd}
+          // The collection asks the pages itself; the screen's own paging waits meanwhile.
+          onEnd={all.state ? noop : onEnd}
+          complete={all.complete}
+          loadBar={<LoadBar all={all} />}
         />
       ) : (
         <FlashList
@@ -306,6 +316,8 @@ export function FrecuenciasModule() {
     </View>
   );
 }
+
+const noop = () => undefined;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },

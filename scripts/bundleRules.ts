@@ -30,6 +30,7 @@ const WEB_ONLY_PACKAGES = ['react-dom', 'react-native-web'];
 const PHONE_EXCLUDED_FILES = [
   '/src/components/recordTable/RecordTable.tsx',
   '/src/modules/movimientos/MovementTable.tsx',
+  '/src/modules/movimientos/LoadBar.tsx',
   '/node_modules/expo-notifications/build/index.js',
   '/node_modules/@shopify/flash-list/dist/index.js',
   '/node_modules/date-fns/format.js',

@@ -22,7 +22,6 @@ import { buttonFontSize, formWidth } from '@/components/form/formSizes';
 import { HeaderIconButton } from '@/components/HeaderIconButton';
 import { ListCaption, ShownCount } from '@/components/movementList/ListCaption';
 import { usePagingScroll } from '@/components/movementList/pagingScroll';
-import { LoadBar } from '@/modules/movimientos/LoadBar';
 import { useWideTable } from '@/components/recordTable/useWideTable';
 import { TABLE_GUTTER, tableColumnWidth } from '@/components/recordTable/wideColumn';
 import { WebRecordTable } from '@/components/recordTable/webRecordTable';
@@ -42,6 +41,7 @@ import { FrecuenciasProvider, TODAS } from '@/modules/frecuencias/provider/Frecu
 import { EmpresaSearchDelegate } from '@/modules/frecuencias/search/EmpresaSearchDelegate';
 import { SIN_REGISTROS } from '@/modules/movimientos/MovementList';
 import { useLoadAll } from '@/modules/movimientos/useLoadAll';
+import { WebLoadBar } from '@/modules/movimientos/webLoadBar';
 import { CardActions } from '@/modules/resumen/CardActions';
 import { ResumenSheet, type ResumenRequest } from '@/modules/resumen/ResumenSheet';
 import { refreshFrecuencias, resumenFrecuencias } from '@/modules/resumen/screens';
@@ -270,7 +270,7 @@ export function FrecuenciasModule() {
           // The collection asks the pages itself; the screen's own paging waits meanwhile.
           onEnd={all.state ? noop : onEnd}
           complete={all.complete}
-          loadBar={<LoadBar all={all} />}
+          loadBar={WebLoadBar && <WebLoadBar all={all} />}
         />
       ) : (
         <FlashList

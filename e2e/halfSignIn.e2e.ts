@@ -23,7 +23,13 @@ for (const [name, switches] of CASES) {
     const error = dialog(page, 'Error');
     await expect(error).toContainText('Error de comunicación, vuelva a intentar.');
     await shot(page, `half-sign-in-${switches.noAuth ? 'token' : 'id'}`);
-    expect(await page.evaluate(() => sessionStorage.length + localStorage.length)).toBe(0);
+    // Nothing of a session: only the tab's history mark (no personal data) may be there.
+    const stored = await page.evaluate(() =>
+      [...Object.keys(sessionStorage), ...Object.keys(localStorage)].filter(
+        (key) => key !== 'velmora.historia',
+      ),
+    );
+    expect(stored).toEqual([]);
     await error.getByRole('button', { name: 'Ok' }).click();
 
     // Still the sign-in page after a reload, and the form is usable: a whole reply signs in.

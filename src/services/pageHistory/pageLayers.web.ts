@@ -61,8 +61,15 @@ export function createPageLayers({ mark, push, shown }: LayerDeps) {
         // The step back over a layer the app closed.
         pendingPops -= 1;
         flushWaiting();
-      } else if (layers.length > 0 && layers[0].entry === id && index < layers.length - 1) {
-        // Back from a layer's entry onto its screen's: the layers above close, the screen stays.
+      } else if (
+        layers.length > 0 &&
+        layers[0].entry === id &&
+        shown() === id &&
+        index < layers.length - 1
+      ) {
+        // Back from a layer's entry onto its screen's: the layers above close, the screen stays. A
+        // pop that brings the screen back from another one (the menu left open under a route) is
+        // the navigator's, and leaves its layers as they were.
         for (const layer of layers.splice(index + 1).reverse()) {
           if (layer.onBack() === false) {
             layers.push(layer);

@@ -65,15 +65,18 @@ test('the hashing code comes after the form has taken over, once; the tab icon c
   await expect.poll(() => asked.filter((path) => HASHING.test(path)).length).toBe(1);
   await page.waitForLoadState('networkidle');
 
-  const { takenOver, hashing, firstPaint, icon } = await page.evaluate(() => ({
-    takenOver: (window as unknown as { __takenOver?: number }).__takenOver,
-    hashing: performance
-      .getEntriesByType('resource')
-      .filter((entry) => /\/md5-[0-9a-f]+\.js$/.test(entry.name))
-      .map((entry) => entry.startTime),
-    firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-    icon: document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href ?? '',
-  }));
+  const { takenOver, hashing, firstPaint, icon } = await page.evaluate(
+    (piece) => ({
+      takenOver: (window as unknown as { __takenOver?: number }).__takenOver,
+      hashing: performance
+        .getEntriesByType('resource')
+        .filter((entry) => new RegExp(piece).test(new URL(entry.name).pathname))
+        .map((entry) => entry.startTime),
+      firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      icon: document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href ?? '',
+    }),
+    HASHING.source,
+  );
   expect(takenOver).toBeDefined();
   expect(firstPaint).toBeDefined();
   expect(hashing).toHaveLength(1);

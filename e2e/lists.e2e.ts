@@ -76,6 +76,23 @@ async function searchHoy(page: Page) {
   await expect(records(page).first()).toBeVisible();
 }
 
+/** The blocks' texts once the list has stopped drawing more of them (it draws in batches). */
+async function drawnRows(page: Page): Promise<string[]> {
+  let last: string[] = [];
+  await expect
+    .poll(
+      async () => {
+        const now = await blocks(page).allInnerTexts();
+        const same = now.length > 0 && now.join('\n') === last.join('\n');
+        last = now;
+        return same;
+      },
+      { intervals: [250] },
+    )
+    .toBe(true);
+  return last;
+}
+
 test.afterEach(async () => {
   await setFaults({});
   await setServerClock(null);
@@ -143,7 +160,7 @@ for (const fault of ['json500', 'html500', 'offline'] as const) {
     const net = watch(page);
     await openIngresos(page);
     await searchHoy(page);
-    const rows = await blocks(page).allInnerTexts();
+    const rows = await drawnRows(page);
 
     if (fault === 'offline') await context.setOffline(true);
     else await setFaults({ [fault]: true, paths: [PATH] });

@@ -35,6 +35,8 @@ test("a phone bundle: the app's .web files and the web renderer are refused", ()
       '/src/components/recordTable/tableRows.ts',
       '/node_modules/expo-notifications/build/index.js',
       '/node_modules/expo-notifications/build/scheduleNotificationAsync.js',
+      // Phones list with FlatList.
+      '/node_modules/@shopify/flash-list/dist/FlashList.js',
     ]),
     [
       '/src/services/sessionStore/sessionStore.web.ts',
@@ -43,6 +45,7 @@ test("a phone bundle: the app's .web files and the web renderer are refused", ()
       '/node_modules/react-native-web/dist/exports/View/index.js',
       '/src/components/recordTable/RecordTable.tsx',
       '/node_modules/expo-notifications/build/index.js',
+      '/node_modules/@shopify/flash-list/dist/FlashList.js',
     ],
   );
 });

@@ -26,13 +26,14 @@ export const NATIVE_ONLY_PACKAGES = [
 ];
 const WEB_ONLY_PACKAGES = ['react-dom', 'react-native-web'];
 // What the phones' bundle leaves out to stay within its size: the table only a wide browser window
-// draws, and the library indexes the app goes around to take the few pieces it uses.
+// draws, FlashList (phones list with FlatList), and the library indexes the app goes around to take
+// the few pieces it uses.
+const PHONE_EXCLUDED_PACKAGES = ['@shopify/flash-list'];
 const PHONE_EXCLUDED_FILES = [
   '/src/components/recordTable/RecordTable.tsx',
   '/src/modules/movimientos/MovementTable.tsx',
   '/src/modules/movimientos/LoadBar.tsx',
   '/node_modules/expo-notifications/build/index.js',
-  '/node_modules/@shopify/flash-list/dist/index.js',
   '/node_modules/date-fns/format.js',
 ];
 
@@ -50,6 +51,7 @@ export function webOnlyModules(sources: readonly string[]): string[] {
     (source) =>
       (ownFile(source) && withSuffix(source, 'web')) ||
       WEB_ONLY_PACKAGES.includes(packageOf(source)) ||
+      PHONE_EXCLUDED_PACKAGES.includes(packageOf(source)) ||
       PHONE_EXCLUDED_FILES.includes(source.replace(/\\/g, '/')),
   );
 }

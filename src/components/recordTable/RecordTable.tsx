@@ -16,7 +16,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { FlashList } from '@/components/FlashList';
+import { FlashList } from '@/components/recordTable/FlashList';
 import { CARD_RADIUS, cardSlice } from '@/components/movementList/MovementBlock';
 import type { FieldsOf, MovementField } from '@/components/movementList/movementField';
 import { usePagingScroll } from '@/components/movementList/pagingScroll';

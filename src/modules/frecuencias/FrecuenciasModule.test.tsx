@@ -103,14 +103,8 @@ let consoleErrors: jest.SpyInstance;
 beforeEach(() => {
   consoleErrors = jest.spyOn(console, 'error');
 });
-// FlashList's own layout pass may land after the test's last act on a loaded machine: the list's
-// timing, not the screen's, so that one warning is let through.
-const flashListLate = (text: string) =>
-  /not wrapped in act\(/.test(text) && /FlashList\)?$/.test(text);
 afterEach(async () => {
-  const errors = consoleErrors.mock.calls
-    .map((args) => args.map(String).join(' '))
-    .filter((text) => !flashListLate(text));
+  const errors = consoleErrors.mock.calls.map((args) => args.map(String).join(' '));
   jest.restoreAllMocks();
   expect(errors).toEqual([]);
 });

@@ -15,7 +15,7 @@ import {
   View,
 } from 'react-native';
 
-import { FlashList } from '@/components/FlashList';
+import { VirtualList } from '@/components/VirtualList';
 import { CustomButton } from '@/components/CustomButton';
 import { FloatingHeader } from '@/components/FloatingHeader';
 import { buttonFontSize, formWidth } from '@/components/form/formSizes';
@@ -273,7 +273,7 @@ export function FrecuenciasModule() {
           loadBar={WebLoadBar && <WebLoadBar all={all} />}
         />
       ) : (
-        <FlashList
+        <VirtualList
           testID="frecuencias-lista"
           data={rows}
           keyExtractor={(_item, index) => String(index)}

@@ -5,7 +5,7 @@
 import { useCallback, type ReactElement } from 'react';
 import { Animated, Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { FlashList } from '@/components/FlashList';
+import { VirtualList } from '@/components/VirtualList';
 import { CARD_RADIUS, cardSlice, MovementBlock } from '@/components/movementList/MovementBlock';
 import type { FieldsOf } from '@/components/movementList/movementField';
 import { usePagingScroll } from '@/components/movementList/pagingScroll';
@@ -98,7 +98,7 @@ export function MovementList<T>({
   );
 
   return (
-    <FlashList
+    <VirtualList
       testID={testID}
       data={data}
       renderItem={renderItem}

@@ -33,8 +33,8 @@ import { read, type HolderClass } from '@/state/registry';
 import { renderRoute, stackNames } from '@/testing/renderRoute';
 import { todayText } from '@/utils/dateText';
 
-// The web branch of the paging rule, chosen per test; the rest of the screen stays on iOS (FlashList
-// would measure the DOM on "web").
+// The web branch of the paging rule, chosen per test; the rest of the screen stays on iOS (the web's
+// list would measure the DOM).
 let mockPagingOs = 'ios';
 jest.mock('@/components/movementList/pagingScroll', () => {
   const actual = jest.requireActual('@/components/movementList/pagingScroll');

@@ -44,14 +44,23 @@ export function deferred<T>() {
   return { promise, resolve };
 }
 
-/** Lets replies and FlashList's layout pass land. */
+/** Lets replies and the list's layout pass land (a phone's list draws more blocks in batches). */
 export async function settle() {
   for (let i = 0; i < 3; i++) {
     await act(async () => {
       await new Promise((done) => setTimeout(done, 0));
     });
   }
+  // A page that landed in the last tick has its blocks drawn a batch later.
+  for (let i = 0; i < 2; i++) {
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, BATCH_MS));
+    });
+  }
 }
+
+/** Longer than a phone list's pause between batches of blocks. */
+const BATCH_MS = 60;
 
 // A list 1,000 points long in a 400-point window: its end is at 600.
 const VIEWPORT = 400;
@@ -69,17 +78,34 @@ function scrollEvent(y: number, velocity = 0) {
   };
 }
 
+/**
+ * The list's window and content sizes, as a phone reports them once it has laid the list out:
+ * until then a phone's list draws only its first blocks.
+ */
+async function layOut(target: ReturnType<typeof screen.getByTestId>) {
+  await fireEvent(target, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: VIEWPORT } },
+  });
+  await fireEvent(target, 'contentSizeChange', 400, CONTENT);
+}
+
 /** A native drag from `from` to `to`, then, with a fling, the momentum resting at `rest`. */
 export async function drag(list: string, from: number, to: number, rest?: number) {
   const target = screen.getByTestId(list);
+  await layOut(target);
   await fireEvent(target, 'scrollBeginDrag', scrollEvent(from));
+  // A phone reports the offsets on the way as well.
+  await fireEvent.scroll(target, scrollEvent(to));
   await fireEvent(target, 'scrollEndDrag', scrollEvent(to, rest == null ? 0 : 1));
-  if (rest != null) await fireEvent(target, 'momentumScrollEnd', scrollEvent(rest));
+  if (rest == null) return;
+  await fireEvent.scroll(target, scrollEvent(rest));
+  await fireEvent(target, 'momentumScrollEnd', scrollEvent(rest));
 }
 
 /** Web: a run of scroll events, then the quiet spell after which the scroll counts as at rest. */
 export async function wheel(list: string, ...offsets: number[]) {
   const target = screen.getByTestId(list);
+  await layOut(target);
   for (const y of offsets) await fireEvent.scroll(target, scrollEvent(y));
   await act(async () => {
     await new Promise((done) => setTimeout(done, 250));

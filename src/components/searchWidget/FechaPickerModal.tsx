@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import { AppIcon, type IconName } from '@/components/AppIcon';
+import { TextButton } from '@/components/TextButton';
 import { touchArea } from '@/components/a11y/touchArea';
 import { DayGrid } from '@/components/searchWidget/picker/DayGrid';
 import { YearList } from '@/components/searchWidget/picker/YearList';
@@ -235,8 +236,8 @@ export function FechaPickerModal({ onPick, onCancel, now = () => new Date() }: F
             )}
 
             <View style={styles.actions}>
-              <TextButton label={PICKER_CANCEL} onPress={onCancel} />
-              <TextButton label={PICKER_CONFIRM} onPress={confirm} />
+              <TextButton text={PICKER_CANCEL} onPress={onCancel} {...pickerButton} />
+              <TextButton text={PICKER_CONFIRM} onPress={confirm} {...pickerButton} />
             </View>
           </ScrollView>
         </View>
@@ -268,19 +269,6 @@ function IconButton({
       style={({ pressed }) => [touchArea(24), pressed && styles.pressed]}
     >
       <AppIcon aria-hidden name={icon} size={24} color={disabled ? colors.lightGrey : color} />
-    </Pressable>
-  );
-}
-
-function TextButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [styles.textButton, pressed && styles.pressed]}
-    >
-      <Text style={styles.textButtonLabel}>{label}</Text>
     </Pressable>
   );
 }
@@ -358,3 +346,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.6 },
 });
+
+const pickerButton = { style: styles.textButton, textStyle: styles.textButtonLabel };

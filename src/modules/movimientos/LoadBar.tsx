@@ -2,9 +2,10 @@
  * The line over a table that says how much of the search it holds, with "Cargar todo" while the
  * server holds more, and why a collection stopped short.
  */
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { loadedLine } from '@/components/recordTable/loadLine';
+import { TextButton } from '@/components/TextButton';
 import type { LoadAll } from '@/modules/movimientos/useLoadAll';
 import { RECORD_CAP, type CollectState } from '@/modules/resumen/collector';
 import { colors, fonts } from '@/theme';
@@ -60,15 +61,14 @@ export function loadNote<T>(state: CollectState<T>): string | null {
 
 function BarButton({ text, onPress }: { text: string; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
+    <TextButton
+      text={text}
       onPress={onPress}
       hitSlop={8}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
-      <Text style={styles.buttonText}>{text}</Text>
-    </Pressable>
+      style={styles.button}
+      pressedStyle={styles.pressed}
+      textStyle={styles.buttonText}
+    />
   );
 }
 
@@ -85,5 +85,5 @@ const styles = StyleSheet.create({
     borderColor: colors.primary,
   },
   pressed: { backgroundColor: colors.accent },
-  buttonText: { fontFamily: fonts.bold, fontSize: 14, color: colors.primary },
+  buttonText: { fontSize: 14 },
 });

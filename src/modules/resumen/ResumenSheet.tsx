@@ -10,7 +10,6 @@ import {
   Easing,
   Modal,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -23,6 +22,7 @@ import { useFocusReturn } from '@/components/a11y/useFocusReturn';
 import { CustomButton } from '@/components/CustomButton';
 import { buttonFontSize } from '@/components/form/formSizes';
 import { HeaderIconButton } from '@/components/HeaderIconButton';
+import { TextButton } from '@/components/TextButton';
 import { RECORD_CAP, type CollectState } from '@/modules/resumen/collector';
 import { BarChart } from '@/modules/resumen/BarChart';
 import { totalsUnsummable, TOTALS_UNSUMMABLE, type Bar } from '@/modules/resumen/figures';
@@ -153,7 +153,7 @@ function ResumenPage<T>({ request, onClose }: { request: ResumenRequest<T>; onCl
               {`Cargando… ${registros(state.records.length)}`}
             </Text>
             <ProgressBar label={`Cargando… ${registros(state.records.length)}`} />
-            <TextButton text="Cancelar" onPress={() => collector.cancel()} />
+            <TextButton text="Cancelar" onPress={() => collector.cancel()} {...textButtonProps} />
           </View>
         )}
 
@@ -161,7 +161,11 @@ function ResumenPage<T>({ request, onClose }: { request: ResumenRequest<T>; onCl
           <View style={[styles.card, styles.note]} testID="resumen-nota">
             <Text style={styles.noteText}>{note}</Text>
             {state.status === 'failed' && (
-              <TextButton text="Reintentar" onPress={() => collector.retry()} />
+              <TextButton
+                text="Reintentar"
+                onPress={() => collector.retry()}
+                {...textButtonProps}
+              />
             )}
           </View>
         )}
@@ -260,20 +264,6 @@ function TypeBars({ bars, total }: { bars: readonly Bar[]; total: number }) {
   );
 }
 
-function TextButton({ text, onPress }: { text: string; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      onPress={onPress}
-      hitSlop={8}
-      style={({ pressed }) => [styles.textButton, pressed && styles.pressed]}
-    >
-      <Text style={styles.textButtonText}>{text}</Text>
-    </Pressable>
-  );
-}
-
 /** The total is not known until the short page: a stripe runs along the track meanwhile. */
 function ProgressBar({ label }: { label: string }) {
   const [width, setWidth] = useState(0);
@@ -340,8 +330,6 @@ const styles = StyleSheet.create({
   fill: { height: '100%', borderRadius: 3, backgroundColor: colors.primary },
   stripe: { position: 'absolute', width: '30%' },
   textButton: { alignSelf: 'flex-end', paddingVertical: 6, paddingHorizontal: 8 },
-  textButtonText: { fontFamily: fonts.bold, color: colors.primary },
-  pressed: { opacity: 0.6 },
   actions: {
     alignSelf: 'center',
     flexDirection: 'row',
@@ -359,3 +347,5 @@ const styles = StyleSheet.create({
     paddingVertical: 15,
   },
 });
+
+const textButtonProps = { style: styles.textButton, hitSlop: 8 };

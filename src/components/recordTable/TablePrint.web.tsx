@@ -3,9 +3,10 @@
  * print is being made (the screen draws just the rows near the window, and thousands of rows kept in
  * the page for paper alone would slow every search).
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { createPortal, flushSync } from 'react-dom';
 
+import { PrintTable } from '@/components/recordTable/PrintTable.web';
 import type { TablePrintProps } from '@/components/recordTable/tablePrint.types';
 import {
   addTablePrintSheet,
@@ -34,33 +35,13 @@ export function TablePrint(props: TablePrintProps) {
 
 function PrintView({ headers, kinds, rows, weights }: TablePrintProps) {
   const cls = (column: number) => (kinds[column] === 'amount' ? 'amount' : undefined);
+  const cells = useMemo(() => rows.map((row) => row.cells), [rows]);
   const view = needsLandscape(weights)
     ? `${TABLE_PRINT_CLASS} ${LANDSCAPE_CLASS}`
     : TABLE_PRINT_CLASS;
   return (
     <div className={view} data-testid="tabla-impresion">
-      <table>
-        <thead>
-          <tr>
-            {headers.map((header, column) => (
-              <th key={header} className={cls(column)}>
-                {header}
-              </th>
-            ))}
-          </tr>
-        </thead>
-        <tbody>
-          {rows.map((row) => (
-            <tr key={row.index}>
-              {row.cells.map((cell, column) => (
-                <td key={column} className={cls(column)}>
-                  {cell ?? ''}
-                </td>
-              ))}
-            </tr>
-          ))}
-        </tbody>
-      </table>
+      <PrintTable headers={headers} rows={cells} classOf={cls} />
     </div>
   );
 }

@@ -10,6 +10,7 @@ import { View } from 'react-native';
 
 import { CustomButton } from '@/components/CustomButton';
 import { buttonFontSize } from '@/components/form/formSizes';
+import { PrintTable } from '@/components/recordTable/PrintTable.web';
 import { headerOf, kindOf } from '@/components/recordTable/tableRows';
 import { BarChart } from '@/modules/resumen/BarChart';
 import { totalsUnsummable, TOTALS_UNSUMMABLE } from '@/modules/resumen/figures';
@@ -114,28 +115,7 @@ function PrintView<T>({ source, records, figures, note }: PrintViewProps<T>) {
         <BarChart chart={figures.chart} width={CHART_WIDTH} />
       </section>
       <h2>{source.title}</h2>
-      <table>
-        <thead>
-          <tr>
-            {labels.map((label, column) => (
-              <th key={label} className={cls(column)}>
-                {label}
-              </th>
-            ))}
-          </tr>
-        </thead>
-        <tbody>
-          {rows.map((cells, index) => (
-            <tr key={index}>
-              {cells.map((cell, column) => (
-                <td key={column} className={cls(column)}>
-                  {cell ?? ''}
-                </td>
-              ))}
-            </tr>
-          ))}
-        </tbody>
-      </table>
+      <PrintTable headers={labels} rows={rows} classOf={cls} />
     </div>
   );
 }

@@ -9,6 +9,14 @@ import type { Locator, Page } from '@playwright/test';
 import { layoutFaults, unnamedControls, unreachableControls } from './a11ySupport';
 import { settle, signInToHome } from './flows';
 import { expect, shot, test } from './support';
+import {
+  columnHeader as header,
+  columnHeaders as headers,
+  columnTexts as column,
+  searchEntries as openEntries,
+  table,
+  tableRows as rows,
+} from './tableFlows';
 
 const WINDOWS = [
   { width: 1366, height: 657 },
@@ -29,35 +37,6 @@ function recordPages(page: Page) {
     pages.push({ desde: Number(form.get('desde')), rows });
   });
   return pages;
-}
-
-const table = (page: Page) => page.getByRole('table');
-const rows = (page: Page) => table(page).getByTestId('tabla-fila');
-const header = (page: Page, name: string) =>
-  table(page).getByRole('columnheader', { name, exact: true });
-
-async function headers(page: Page): Promise<string[]> {
-  return table(page)
-    .getByRole('columnheader')
-    .evaluateAll((cells) => cells.map((c) => c.getAttribute('aria-label') ?? ''));
-}
-
-/** One column's texts, top to bottom. */
-async function column(page: Page, name: string): Promise<string[]> {
-  const at = (await headers(page)).indexOf(name);
-  expect(at, `a column "${name}"`).toBeGreaterThanOrEqual(0);
-  // The list recycles its rows: their index, not their place in the page, says where each is drawn.
-  return rows(page).evaluateAll(
-    (nodes, i) =>
-      nodes
-        .map((n) => ({
-          at: Number(n.getAttribute('aria-rowindex')),
-          text: (n.querySelectorAll('[role="cell"]')[i] as HTMLElement).innerText.trim(),
-        }))
-        .sort((a, b) => a.at - b.at)
-        .map((row) => row.text),
-    at,
-  );
 }
 
 /** The blocks' labels ("Ruta:") in the list as a tablet shows it: every block has the same. */
@@ -89,14 +68,6 @@ async function expectHeadersAsBlocks(
 
 const amount = (text: string) => Number(text.replace('$ ', ''));
 const collator = new Intl.Collator('es', { sensitivity: 'base', numeric: true });
-
-/** An owner's two vehicles over the last seven days: several pages. */
-async function openEntries(page: Page, criterio = '1710034065') {
-  await page.getByRole('button', { name: 'Ingresos', exact: true }).click();
-  await page.getByRole('button', { name: '7 días', exact: true }).click();
-  await page.getByLabel('Placa, cédula', { exact: true }).fill(criterio);
-  await page.getByRole('button', { name: 'Buscar' }).click();
-}
 
 for (const size of WINDOWS) {
   test.describe(`${size.width} × ${size.height}`, () => {

@@ -13,6 +13,12 @@ import type { Page } from '@playwright/test';
 
 import { settle, signInToHome } from './flows';
 import { expect, shot, test } from './support';
+import {
+  columnHeader as header,
+  columnTexts as column,
+  searchEntries,
+  tableRows as rows,
+} from './tableFlows';
 
 const WINDOWS = [
   { width: 1366, height: 768 },
@@ -41,37 +47,14 @@ function recordPages<T = Entry>(page: Page, endpoint = ENTRIES, list = 'lM') {
   };
 }
 
-const table = (page: Page) => page.getByRole('table');
-const rows = (page: Page) => table(page).getByTestId('tabla-fila');
-const header = (page: Page, name: string) =>
-  table(page).getByRole('columnheader', { name, exact: true });
 const line = (page: Page) => page.getByTestId('tabla-carga');
-
-/** The texts of one column in the rows drawn, in the order shown. */
-async function column(page: Page, at: number): Promise<string[]> {
-  return rows(page).evaluateAll(
-    (nodes, i) =>
-      nodes
-        .map((n) => ({
-          at: Number(n.getAttribute('aria-rowindex')),
-          text: (n.querySelectorAll('[role="cell"]')[i] as HTMLElement).innerText.trim(),
-        }))
-        .sort((a, b) => a.at - b.at)
-        .map((row) => row.text),
-    at,
-  );
-}
 
 const money = (value: number) => `$ ${value.toFixed(2)}`;
 const SALDO = 6;
 const VEHICULO = 1;
 
-/** An owner's two vehicles over the last seven days: several pages. */
 async function openEntries(page: Page) {
-  await page.getByRole('button', { name: 'Ingresos', exact: true }).click();
-  await page.getByRole('button', { name: '7 días', exact: true }).click();
-  await page.getByLabel('Placa, cédula', { exact: true }).fill('1710034065');
-  await page.getByRole('button', { name: 'Buscar' }).click();
+  await searchEntries(page);
   await expect(rows(page).first()).toBeVisible();
 }
 

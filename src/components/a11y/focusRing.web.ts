@@ -4,6 +4,7 @@
  * Text fields are left out: their border turns green on focus already.
  */
 import { colors } from '@/theme';
+import { addStyleOnce } from '@/utils/pageStyle.web';
 
 const STYLE_ID = 'velmora-focus-ring';
 
@@ -14,9 +15,5 @@ export const FOCUS_RING_CSS = `:focus-visible:not(input):not(textarea) {
 }`;
 
 export function installFocusRing(): void {
-  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
-  const style = document.createElement('style');
-  style.id = STYLE_ID;
-  style.textContent = FOCUS_RING_CSS;
-  document.head.appendChild(style);
+  if (typeof document !== 'undefined') addStyleOnce(STYLE_ID, FOCUS_RING_CSS);
 }

@@ -4,6 +4,8 @@
  * than A4 portrait goes landscape. While the summary's own print view is in the page, it prints
  * instead. Added to the page once, by the first table printed.
  */
+import { addStyleOnce } from '@/utils/pageStyle.web';
+
 export const TABLE_PRINT_CLASS = 'velmora-tabla-print';
 export const LANDSCAPE_CLASS = 'apaisada';
 /** The summary's print view, which takes the paper while the summary is open. */
@@ -40,11 +42,7 @@ const CSS = `
 `;
 
 export function addTablePrintSheet(doc: Document = document): void {
-  if (doc.getElementById('velmora-tabla-print-sheet')) return;
-  const style = doc.createElement('style');
-  style.id = 'velmora-tabla-print-sheet';
-  style.textContent = CSS;
-  doc.head.appendChild(style);
+  addStyleOnce('velmora-tabla-print-sheet', CSS, doc);
 }
 
 /** A4 portrait's printable width (210 mm less the margins) in points. */

@@ -4,6 +4,8 @@
  * printing time and "Página n de m" in the page's margins. On screen the view is never drawn.
  * Added to the page once, by the first print view.
  */
+import { addStyleOnce } from '@/utils/pageStyle.web';
+
 export const PRINT_VIEW_CLASS = 'velmora-print';
 
 const CSS = `
@@ -35,11 +37,7 @@ const CSS = `
 `;
 
 export function addPrintSheet(doc: Document = document): void {
-  if (doc.getElementById('velmora-print-sheet')) return;
-  const style = doc.createElement('style');
-  style.id = 'velmora-print-sheet';
-  style.textContent = CSS;
-  doc.head.appendChild(style);
+  addStyleOnce('velmora-print-sheet', CSS, doc);
 }
 
 export interface PageBoxes {

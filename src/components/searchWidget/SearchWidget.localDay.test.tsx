@@ -12,6 +12,7 @@ import { IngresosModule } from '@/modules/ingresos/IngresosModule';
 import { SalidasModule } from '@/modules/salidas/SalidasModule';
 import type { RouteName } from '@/navigation/routes';
 import { resetRegistry } from '@/state/registry';
+import { stopClockAt } from '@/testing/clock';
 import { cleanUpHosts, renderRoute } from '@/testing/renderRoute';
 
 const offset = new Date(2026, 11, 20, 12).getTimezoneOffset();
@@ -22,28 +23,10 @@ const [moment, localDay] =
     ? [new Date(2026, 11, 20, 21, 30), '2026-12-20']
     : [new Date(2026, 11, 21, 2, 0), '2026-12-21'];
 
-// Only the clock is pinned: the screens' own timers run as usual.
-const REAL_TIMERS = [
-  'setTimeout',
-  'clearTimeout',
-  'setInterval',
-  'clearInterval',
-  'setImmediate',
-  'clearImmediate',
-  'nextTick',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'hrtime',
-  'performance',
-] as const;
-
 let sent: Record<string, string>[];
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: moment, doNotFake: [...REAL_TIMERS] });
+  stopClockAt(moment);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   resetRegistry();
   sent = [];

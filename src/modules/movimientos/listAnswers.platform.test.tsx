@@ -4,7 +4,6 @@
  * to refresh never wipes.
  */
 import { act, screen, userEvent } from '@testing-library/react-native';
-import type { Config } from '@jest/types';
 import type { ComponentType } from 'react';
 
 import { PICKER_CONFIRM } from '@/components/searchWidget/pickerTexts';
@@ -26,6 +25,7 @@ import { SalidasModule } from '@/modules/salidas/SalidasModule';
 import type { RouteName } from '@/navigation/routes';
 import { closeAllDialogs } from '@/services/dialogs/dialogService';
 import { read, resetRegistry } from '@/state/registry';
+import { stopClockAt } from '@/testing/clock';
 import { cleanUpHosts, renderRoute } from '@/testing/renderRoute';
 import { dayText, todayText } from '@/utils/dateText';
 
@@ -77,23 +77,6 @@ const rows = (n: number, from = 0): Reply => ({
 const chip = (name: string) => screen.getByRole('button', { name });
 const press = (name: string) => userEvent.setup().press(chip(name));
 const selected = (name: string) => chip(name).props.accessibilityState?.selected === true;
-
-const RUNNING: Config.FakeableAPI[] = [
-  'setTimeout',
-  'clearTimeout',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-  'nextTick',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'hrtime',
-  'performance',
-];
 
 const now = new Date();
 const today = todayText();
@@ -213,8 +196,7 @@ describe.each(KINDS)('$route', ({ route, Module, answers, consultar, loadedAt })
     ])(
       'after %s keeps the rows, shows the dialog and says they are from the earlier load',
       async (_, refused, at, hhmm) => {
-        // Only the clock stands still: the timers the screen and the events need keep running.
-        jest.useFakeTimers({ now: at, doNotFake: RUNNING });
+        stopClockAt(at);
         answers(rows(3), refused);
         await open();
         await search('PBA1234');

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 
 import type { MovementField } from '@/components/movementList/movementField';
 import { RecordTable } from '@/components/recordTable/RecordTable';
-import { drag, END, settle, wheel } from '@/modules/movimientos/screenTestKit';
+import { END, settle, towardEnd } from '@/modules/movimientos/screenTestKit';
 
 let mockPagingOs = 'ios';
 jest.mock('@/components/movementList/pagingScroll', () => {
@@ -46,9 +46,7 @@ describe.each(['ios', 'web'] as const)('on %s', (os) => {
   });
 
   const toward = (from: number, to: number, rest?: number) =>
-    os === 'web'
-      ? wheel('tabla', from, to, ...(rest == null ? [] : [rest]))
-      : drag('tabla', from, to, rest);
+    towardEnd(os, 'tabla', from, to, rest);
 
   test.each<[string, number, number, number, number]>([
     ['coming to rest at the end after moving toward it', 1, 300, 500, END],

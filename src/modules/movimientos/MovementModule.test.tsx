@@ -23,7 +23,7 @@ import {
   search,
   searchButton,
   settle,
-  wheel,
+  towardEnd,
 } from '@/modules/movimientos/screenTestKit';
 import { SalidasResponse } from '@/modules/salidas/models/SalidasResponse';
 import { SalidasProvider } from '@/modules/salidas/provider/SalidasProvider';
@@ -224,9 +224,7 @@ describe.each(KINDS)('$route', ({ route, Module, holder, other, answer }) => {
     });
 
     const toward = (from: number, to: number, rest?: number) =>
-      os === 'web'
-        ? wheel(`${route}-lista`, from, to, ...(rest == null ? [] : [rest]))
-        : drag(`${route}-lista`, from, to, rest);
+      towardEnd(os, `${route}-lista`, from, to, rest);
 
     async function firstPage() {
       const calls = answer(rows(10), rows(10, 10), rows(3, 20));

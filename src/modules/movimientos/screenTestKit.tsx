@@ -112,6 +112,19 @@ export async function wheel(list: string, ...offsets: number[]) {
   });
 }
 
+/** A move toward the end as `os` reports it: a drag on a phone, scroll events on the web. */
+export function towardEnd(
+  os: 'ios' | 'web',
+  list: string,
+  from: number,
+  to: number,
+  rest?: number,
+) {
+  return os === 'web'
+    ? wheel(list, from, to, ...(rest == null ? [] : [rest]))
+    : drag(list, from, to, rest);
+}
+
 export async function openPicker(row: 0 | 1) {
   const name = row === 0 ? 'Seleccionar fecha Desde' : 'Seleccionar fecha Hasta';
   await userEvent.setup().press(screen.getByRole('button', { name }));

@@ -10,15 +10,10 @@
  * Alone: `npx tsx bench/listAppend.bench.ts` (BENCH_ROUNDS, BENCH_PORT_BASE as for the others).
  */
 import type { CDPSession, Page, Route } from 'playwright-core';
-import { chromium } from 'playwright-core';
 
-import { findChromium } from '../scripts/findChromium';
-import { serveWeb } from '../scripts/serve-web';
-import { startDevServerProcess } from './lib/devServerProcess';
-import { REPO_ROOT } from './lib/paths';
 import { formatSpread, pairedRatios, spread } from './lib/stats';
+import { signInAsDemo, withShippedWeb } from './shippedWeb';
 import { printTable } from './lib/table';
-import { exportApp } from './lib/appExport';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 /** Page 100 over page 1, at most. */
@@ -163,64 +158,40 @@ async function oneRound(page: Page, cdp: CDPSession, name: string): Promise<Roun
 }
 
 async function main(): Promise<void> {
-  const browserPath = findChromium();
-  if (!browserPath) {
-    throw new Error('No Chromium found (install Debian\'s "chromium" or set CHROMIUM_PATH).');
-  }
-  const api = await startDevServerProcess(PORTS.api);
-  let server: { close(): void } | null = null;
-  try {
-    console.log('Web export (minified, as shipped):');
-    const exported = await exportApp({
-      projectRoot: REPO_ROOT,
-      name: 'list-append',
-      env: { EXPO_PUBLIC_API_BASE_URL: api.url, EXPO_PUBLIC_PROBE_URL: `${api.url}/generate_204` },
-    });
-    server = await serveWeb(exported.dir, PORTS.web);
+  await withShippedWeb('list-append', PORTS, async (browser, url) => {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.addInitScript(watchRows);
+    await page.route(`**${PATH}`, answerPages);
+    const cdp = await page.context().newCDPSession(page);
+    await page.goto(url);
+    await signInAsDemo(page);
+    await page.getByText('Ingresos', { exact: true }).click();
+    await page.getByLabel('Placa, cédula', { exact: true }).waitFor();
 
-    const browser = await chromium.launch({ executablePath: browserPath, headless: true });
-    try {
-      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-      await page.addInitScript(watchRows);
-      await page.route(`**${PATH}`, answerPages);
-      const cdp = await page.context().newCDPSession(page);
-      await page.goto(`http://127.0.0.1:${PORTS.web}/`);
-      await page.getByLabel('Usuario', { exact: true }).fill('jperez');
-      await page.getByLabel('Contraseña', { exact: true }).fill('velmora2026');
-      await page.getByRole('button', { name: 'Ingresar' }).click();
-      await page.getByText('Ingresos', { exact: true }).click();
-      await page.getByLabel('Placa, cédula', { exact: true }).waitFor();
+    // One round first, so the code paths are compiled before anything is counted.
+    await oneRound(page, cdp, 'WARMUP');
+    const rounds: Round[] = [];
+    for (let i = 0; i < ROUNDS; i++) rounds.push(await oneRound(page, cdp, `RONDA${i}`));
 
-      // One round first, so the code paths are compiled before anything is counted.
-      await oneRound(page, cdp, 'WARMUP');
-      const rounds: Round[] = [];
-      for (let i = 0; i < ROUNDS; i++) rounds.push(await oneRound(page, cdp, `RONDA${i}`));
-
-      const of = (key: keyof Round) => rounds.map((r) => r[key]);
-      const vsFirst = spread(pairedRatios(of('page100'), of('page1')));
-      const vsSecond = spread(pairedRatios(of('page100'), of('page2')));
-      const heap = spread(pairedRatios(of('heap1000'), of('heap10')));
-      const ms = (key: keyof Round) => `${spread(of(key)).median.toFixed(1)} ms`;
-      const mb = (key: keyof Round) => `${(spread(of(key)).median / 1e6).toFixed(1)} MB`;
-      console.log(`\n${ROUNDS} paired rounds, median (quartiles):`);
-      printTable([
-        ['figure', 'ratio', 'medians'],
-        ['append page 100 / page 1', formatSpread(vsFirst), `${ms('page100')} / ${ms('page1')}`],
-        ['append page 100 / page 2', formatSpread(vsSecond), `${ms('page100')} / ${ms('page2')}`],
-        ['JS heap 1,000 rows / 10 rows', formatSpread(heap), `${mb('heap1000')} / ${mb('heap10')}`],
-      ]);
-      console.log(
-        vsFirst.median <= TARGET
-          ? `append of page 100 within ${TARGET}× of page 1`
-          : `append of page 100 over ${TARGET}× of page 1`,
-      );
-    } finally {
-      await browser.close();
-    }
-  } finally {
-    server?.close();
-    await api.stop();
-  }
+    const of = (key: keyof Round) => rounds.map((r) => r[key]);
+    const vsFirst = spread(pairedRatios(of('page100'), of('page1')));
+    const vsSecond = spread(pairedRatios(of('page100'), of('page2')));
+    const heap = spread(pairedRatios(of('heap1000'), of('heap10')));
+    const ms = (key: keyof Round) => `${spread(of(key)).median.toFixed(1)} ms`;
+    const mb = (key: keyof Round) => `${(spread(of(key)).median / 1e6).toFixed(1)} MB`;
+    console.log(`\n${ROUNDS} paired rounds, median (quartiles):`);
+    printTable([
+      ['figure', 'ratio', 'medians'],
+      ['append page 100 / page 1', formatSpread(vsFirst), `${ms('page100')} / ${ms('page1')}`],
+      ['append page 100 / page 2', formatSpread(vsSecond), `${ms('page100')} / ${ms('page2')}`],
+      ['JS heap 1,000 rows / 10 rows', formatSpread(heap), `${mb('heap1000')} / ${mb('heap10')}`],
+    ]);
+    console.log(
+      vsFirst.median <= TARGET
+        ? `append of page 100 within ${TARGET}× of page 1`
+        : `append of page 100 over ${TARGET}× of page 1`,
+    );
+  });
 }
 
 main().catch((error: unknown) => {

@@ -10,14 +10,9 @@
  * Alone: `npx tsx bench/recordTable.bench.ts` (BENCH_ROUNDS, default 3 here, and BENCH_PORT_BASE).
  */
 import type { Page } from 'playwright-core';
-import { chromium } from 'playwright-core';
 
-import { findChromium } from '../scripts/findChromium';
-import { serveWeb } from '../scripts/serve-web';
-import { exportApp } from './lib/appExport';
-import { startDevServerProcess } from './lib/devServerProcess';
-import { REPO_ROOT } from './lib/paths';
 import { spread } from './lib/stats';
+import { signInAsDemo, withShippedWeb } from './shippedWeb';
 import { printTable } from './lib/table';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
@@ -144,75 +139,52 @@ async function oneRound(page: Page): Promise<Round> {
 }
 
 async function main(): Promise<void> {
-  const browserPath = findChromium();
-  if (!browserPath) {
-    throw new Error('No Chromium found (install Debian\'s "chromium" or set CHROMIUM_PATH).');
-  }
-  const api = await startDevServerProcess(PORTS.api);
-  let server: { close(): void } | null = null;
-  try {
-    console.log('Web export (minified, as shipped):');
-    const exported = await exportApp({
-      projectRoot: REPO_ROOT,
-      name: 'record-table',
-      env: { EXPO_PUBLIC_API_BASE_URL: api.url, EXPO_PUBLIC_PROBE_URL: `${api.url}/generate_204` },
-    });
-    server = await serveWeb(exported.dir, PORTS.web);
-    const browser = await chromium.launch({ executablePath: browserPath, headless: true });
-    try {
-      const results: Record<string, Round[]> = {};
-      for (const rate of [1, 4]) {
-        const page = await browser.newPage({ viewport: { width: 1366, height: 768 } });
-        const cdp = await page.context().newCDPSession(page);
-        await serveEntries(page);
-        await page.goto(`http://127.0.0.1:${PORTS.web}/`);
-        await page.getByLabel('Usuario', { exact: true }).fill('jperez');
-        await page.getByLabel('Contraseña', { exact: true }).fill('velmora2026');
-        await page.getByRole('button', { name: 'Ingresar' }).click();
-        await page.getByText('Bienvenido').waitFor();
-        await page.getByRole('button', { name: 'Ingresos', exact: true }).click();
-        await page.getByLabel('Placa, cédula', { exact: true }).fill('PBA1234');
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-        results[rate] = [];
-        for (let i = 0; i < ROUNDS; i++) results[rate].push(await oneRound(page));
-        await page.close();
-      }
-      const med = (rounds: Round[], key: keyof Round) => spread(rounds.map((r) => r[key])).median;
-      console.log(`\n${ROWS} entries loaded with "Cargar todo", ${ROUNDS} rounds, medians:`);
-      printTable([
-        [
-          'CPU',
-          'longest task',
-          `/ ${TASK_AIM_MS} ms aim`,
-          `tasks > ${TASK_AIM_MS} ms`,
-          'scroll frames',
-          `> ${(BUDGET_MS * 1.5).toFixed(0)} ms`,
-          'longest frame',
-          'sort task',
-          `rows drawn / ${ROWS}`,
-        ],
-        ...[1, 4].map((rate) => {
-          const rounds = results[rate];
-          return [
-            `${rate}×`,
-            `${med(rounds, 'longestTask').toFixed(0)} ms`,
-            `${(med(rounds, 'longestTask') / TASK_AIM_MS).toFixed(2)}×`,
-            med(rounds, 'tasksOver').toFixed(0),
-            med(rounds, 'frames').toFixed(0),
-            med(rounds, 'framesOver').toFixed(0),
-            `${med(rounds, 'longestFrame').toFixed(1)} ms`,
-            `${med(rounds, 'sortTask').toFixed(0)} ms`,
-            (med(rounds, 'drawnRows') / ROWS).toFixed(3),
-          ];
-        }),
-      ]);
-    } finally {
-      await browser.close();
+  await withShippedWeb('record-table', PORTS, async (browser, url) => {
+    const results: Record<string, Round[]> = {};
+    for (const rate of [1, 4]) {
+      const page = await browser.newPage({ viewport: { width: 1366, height: 768 } });
+      const cdp = await page.context().newCDPSession(page);
+      await serveEntries(page);
+      await page.goto(url);
+      await signInAsDemo(page);
+      await page.getByText('Bienvenido').waitFor();
+      await page.getByRole('button', { name: 'Ingresos', exact: true }).click();
+      await page.getByLabel('Placa, cédula', { exact: true }).fill('PBA1234');
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      results[rate] = [];
+      for (let i = 0; i < ROUNDS; i++) results[rate].push(await oneRound(page));
+      await page.close();
     }
-  } finally {
-    server?.close();
-    await api.stop();
-  }
+    const med = (rounds: Round[], key: keyof Round) => spread(rounds.map((r) => r[key])).median;
+    console.log(`\n${ROWS} entries loaded with "Cargar todo", ${ROUNDS} rounds, medians:`);
+    printTable([
+      [
+        'CPU',
+        'longest task',
+        `/ ${TASK_AIM_MS} ms aim`,
+        `tasks > ${TASK_AIM_MS} ms`,
+        'scroll frames',
+        `> ${(BUDGET_MS * 1.5).toFixed(0)} ms`,
+        'longest frame',
+        'sort task',
+        `rows drawn / ${ROWS}`,
+      ],
+      ...[1, 4].map((rate) => {
+        const rounds = results[rate];
+        return [
+          `${rate}×`,
+          `${med(rounds, 'longestTask').toFixed(0)} ms`,
+          `${(med(rounds, 'longestTask') / TASK_AIM_MS).toFixed(2)}×`,
+          med(rounds, 'tasksOver').toFixed(0),
+          med(rounds, 'frames').toFixed(0),
+          med(rounds, 'framesOver').toFixed(0),
+          `${med(rounds, 'longestFrame').toFixed(1)} ms`,
+          `${med(rounds, 'sortTask').toFixed(0)} ms`,
+          (med(rounds, 'drawnRows') / ROWS).toFixed(3),
+        ];
+      }),
+    ]);
+  });
 }
 
 main().catch((error: unknown) => {

@@ -8,15 +8,10 @@
  * Alone: `npx tsx bench/sideMenu.bench.ts` (BENCH_ROUNDS, BENCH_PORT_BASE as for the others).
  */
 import type { Page } from 'playwright-core';
-import { chromium } from 'playwright-core';
 
-import { findChromium } from '../scripts/findChromium';
-import { serveWeb } from '../scripts/serve-web';
-import { startDevServerProcess } from './lib/devServerProcess';
-import { REPO_ROOT } from './lib/paths';
 import { spread } from './lib/stats';
+import { signInAsDemo, withShippedWeb } from './shippedWeb';
 import { printTable } from './lib/table';
-import { exportApp } from './lib/appExport';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 const base = Number(process.env.BENCH_PORT_BASE ?? 23000);
@@ -60,66 +55,43 @@ async function framesDuring(page: Page, act: () => Promise<void>): Promise<Slide
 }
 
 async function main(): Promise<void> {
-  const browserPath = findChromium();
-  if (!browserPath) {
-    throw new Error('No Chromium found (install Debian\'s "chromium" or set CHROMIUM_PATH).');
-  }
-  const api = await startDevServerProcess(PORTS.api);
-  let server: { close(): void } | null = null;
-  try {
-    console.log('Web export (minified, as shipped):');
-    const exported = await exportApp({
-      projectRoot: REPO_ROOT,
-      name: 'side-menu',
-      env: { EXPO_PUBLIC_API_BASE_URL: api.url, EXPO_PUBLIC_PROBE_URL: `${api.url}/generate_204` },
-    });
-    server = await serveWeb(exported.dir, PORTS.web);
-    const browser = await chromium.launch({ executablePath: browserPath, headless: true });
-    try {
-      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-      const cdp = await page.context().newCDPSession(page);
-      await page.goto(`http://127.0.0.1:${PORTS.web}/`);
-      await page.getByLabel('Usuario', { exact: true }).fill('jperez');
-      await page.getByLabel('Contraseña', { exact: true }).fill('velmora2026');
-      await page.getByRole('button', { name: 'Ingresar' }).click();
-      await page.getByText('Bienvenido').waitFor();
-      await page.waitForTimeout(1500); // the tiles' entrance
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await withShippedWeb('side-menu', PORTS, async (browser, url) => {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const cdp = await page.context().newCDPSession(page);
+    await page.goto(url);
+    await signInAsDemo(page);
+    await page.getByText('Bienvenido').waitFor();
+    await page.waitForTimeout(1500); // the tiles' entrance
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
-      const opens: Slide[] = [];
-      const closes: Slide[] = [];
-      // One round first, so the menu's code is compiled before anything is counted.
-      for (let i = 0; i <= ROUNDS; i++) {
-        const open = await framesDuring(page, () =>
-          page.getByRole('button', { name: 'Abrir menú' }).click(),
-        );
-        await page.waitForTimeout(300);
-        const close = await framesDuring(page, () => page.keyboard.press('Escape'));
-        await page.waitForTimeout(300);
-        if (i > 0) {
-          opens.push(open);
-          closes.push(close);
-        }
+    const opens: Slide[] = [];
+    const closes: Slide[] = [];
+    // One round first, so the menu's code is compiled before anything is counted.
+    for (let i = 0; i <= ROUNDS; i++) {
+      const open = await framesDuring(page, () =>
+        page.getByRole('button', { name: 'Abrir menú' }).click(),
+      );
+      await page.waitForTimeout(300);
+      const close = await framesDuring(page, () => page.keyboard.press('Escape'));
+      await page.waitForTimeout(300);
+      if (i > 0) {
+        opens.push(open);
+        closes.push(close);
       }
-      const row = (label: string, slides: Slide[]) => [
-        label,
-        spread(slides.map((s) => s.frames)).median.toFixed(0),
-        spread(slides.map((s) => s.over)).median.toFixed(0),
-        `${spread(slides.map((s) => s.longest)).median.toFixed(1)} ms`,
-      ];
-      console.log(`\nCPU slowed 4×, ${ROUNDS} rounds, medians, frames in ${WINDOW_MS} ms:`);
-      printTable([
-        ['side menu', 'frames', `over ${(BUDGET_MS * 1.5).toFixed(0)} ms`, 'longest frame'],
-        row('opening', opens),
-        row('closing', closes),
-      ]);
-    } finally {
-      await browser.close();
     }
-  } finally {
-    server?.close();
-    await api.stop();
-  }
+    const row = (label: string, slides: Slide[]) => [
+      label,
+      spread(slides.map((s) => s.frames)).median.toFixed(0),
+      spread(slides.map((s) => s.over)).median.toFixed(0),
+      `${spread(slides.map((s) => s.longest)).median.toFixed(1)} ms`,
+    ];
+    console.log(`\nCPU slowed 4×, ${ROUNDS} rounds, medians, frames in ${WINDOW_MS} ms:`);
+    printTable([
+      ['side menu', 'frames', `over ${(BUDGET_MS * 1.5).toFixed(0)} ms`, 'longest frame'],
+      row('opening', opens),
+      row('closing', closes),
+    ]);
+  });
 }
 
 main().catch((error: unknown) => {

@@ -11,6 +11,7 @@
  */
 import type { Page } from 'playwright-core';
 
+import { frameGaps } from './lib/frameGaps';
 import { spread } from './lib/stats';
 import { signInAsDemo, withShippedWeb } from './shippedWeb';
 import { printTable } from './lib/table';
@@ -91,26 +92,14 @@ async function tasksDuring(page: Page, act: () => Promise<void>): Promise<number
   })()`);
 }
 
-async function framesWhileScrolling(page: Page): Promise<number[]> {
-  await page.evaluate(`(() => {
-    const times = [];
-    window.__frames = new Promise((done) => {
-      const start = performance.now();
-      const tick = (now) => {
-        times.push(now);
-        if (now - start < ${SCROLL_MS}) requestAnimationFrame(tick);
-        else done(times);
-      };
-      requestAnimationFrame(tick);
-    });
-  })()`);
-  const started = Date.now();
-  while (Date.now() - started < SCROLL_MS) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(16);
-  }
-  const times = (await page.evaluate('window.__frames')) as number[];
-  return times.slice(1).map((t, i) => t - times[i]);
+function framesWhileScrolling(page: Page): Promise<number[]> {
+  return frameGaps(page, SCROLL_MS, async () => {
+    const started = Date.now();
+    while (Date.now() - started < SCROLL_MS) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(16);
+    }
+  });
 }
 
 async function oneRound(page: Page): Promise<Round> {

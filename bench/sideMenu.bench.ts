@@ -9,6 +9,7 @@
  */
 import type { Page } from 'playwright-core';
 
+import { frameGaps } from './lib/frameGaps';
 import { spread } from './lib/stats';
 import { signInAsDemo, withShippedWeb } from './shippedWeb';
 import { printTable } from './lib/table';
@@ -29,24 +30,7 @@ interface Slide {
 
 /** Runs `act` and gives the frames the page drew in the next WINDOW_MS. */
 async function framesDuring(page: Page, act: () => Promise<void>): Promise<Slide> {
-  // A string, not a function: tsx would wrap the inner function in a helper the page lacks.
-  await page.evaluate(`(() => {
-    const times = [];
-    window.__frames = new Promise((done) => {
-      const start = performance.now();
-      const tick = (now) => {
-        times.push(now);
-        if (now - start < ${WINDOW_MS}) requestAnimationFrame(tick);
-        else done(times);
-      };
-      requestAnimationFrame(tick);
-    });
-  })()`);
-  await act();
-  const times = await page.evaluate(
-    () => (window as unknown as { __frames: Promise<number[]> }).__frames,
-  );
-  const gaps = times.slice(1).map((t, i) => t - times[i]);
+  const gaps = await frameGaps(page, WINDOW_MS, act);
   return {
     frames: gaps.length,
     over: gaps.filter((gap) => gap > BUDGET_MS * 1.5).length,

@@ -11,11 +11,10 @@ import { View } from 'react-native';
 import { CustomButton } from '@/components/CustomButton';
 import { buttonFontSize } from '@/components/form/formSizes';
 import { PrintTable } from '@/components/recordTable/PrintTable.web';
-import { headerOf, kindOf } from '@/components/recordTable/tableRows';
 import { BarChart } from '@/modules/resumen/BarChart';
 import { totalsUnsummable, TOTALS_UNSUMMABLE } from '@/modules/resumen/figures';
 import { operatorName } from '@/modules/resumen/operatorName';
-import { isWide, printedLine, searchLine } from '@/modules/resumen/printDocument';
+import { isWide, printColumns, printedLine, searchLine } from '@/modules/resumen/printDocument';
 import { addPrintSheet, PRINT_VIEW_CLASS, setPageBoxes } from '@/modules/resumen/printSheet.web';
 import type { ResumenPrintProps } from '@/modules/resumen/resumenPrint.types';
 import { SharedPreferencesProvider } from '@/services/sessionStore/SharedPreferencesProvider';
@@ -68,12 +67,7 @@ export function ResumenPrint<T>({
 type PrintViewProps<T> = Pick<ResumenPrintProps<T>, 'source' | 'records' | 'figures' | 'note'>;
 
 function PrintView<T>({ source, records, figures, note }: PrintViewProps<T>) {
-  const rows = useMemo(
-    () => records.map((record) => source.fields(record).map((field) => field.value)),
-    [records, source],
-  );
-  const labels = records.length > 0 ? source.fields(records[0]).map((f) => headerOf(f.label)) : [];
-  const kinds = labels.map((_, column) => kindOf(rows.map((row) => row[column])));
+  const { labels, cells, kinds } = useMemo(() => printColumns(source, records), [records, source]);
   const cls = (column: number) => (kinds[column] === 'text' ? undefined : kinds[column]);
 
   return (
@@ -115,7 +109,7 @@ function PrintView<T>({ source, records, figures, note }: PrintViewProps<T>) {
         <BarChart chart={figures.chart} width={CHART_WIDTH} />
       </section>
       <h2>{source.title}</h2>
-      <PrintTable headers={labels} rows={rows} classOf={cls} />
+      <PrintTable headers={labels} rows={cells} classOf={cls} />
     </div>
   );
 }

@@ -141,18 +141,27 @@ function figuresHtml(figures: SummaryFigures): string {
   return html;
 }
 
-export function printHtml<T>(input: PrintInput<T>): { html: string; landscape: boolean } {
-  const { source, records, figures, note } = input;
+/** The records as a printed table holds them: the headers, each cell's text, each column's kind. */
+export function printColumns<T>(source: ResumenSource<T>, records: readonly T[]) {
   const fields = records.map((record) => source.fields(record));
   const labels = fields.length > 0 ? fields[0].map((f) => headerOf(f.label)) : [];
   const cells = fields.map((row) => row.map((f) => f.value ?? ''));
   const kinds = labels.map((_, c) => kindOf(cells.map((row) => row[c])));
+  return { labels, cells, kinds };
+}
+
+export function printHtml<T>(input: PrintInput<T>): { html: string; landscape: boolean } {
+  const { source, records, figures, note } = input;
+  const { labels, cells, kinds } = printColumns(source, records);
   const cls = (c: number) => (kinds[c] === 'text' ? '' : ` class="${kinds[c]}"`);
 
   const landscape = isWide(labels.length);
   const chunks = paginate(cells, kinds, landscape);
   const pages = 1 + chunks.length;
-  const head = `<thead><tr>${labels.map((l, c) => `<th${cls(c)}>${escapeHtml(l)}</th>`).join('')}</tr></thead>`;
+  const cols = kinds
+    .map((kind) => `<col style="width: ${kind === 'text' ? 'auto' : `${FIXED_CH[kind]}ch`}">`)
+    .join('');
+  const head = `<colgroup>${cols}</colgroup><thead><tr>${labels.map((l, c) => `<th${cls(c)}>${escapeHtml(l)}</th>`).join('')}</tr></thead>`;
   const frame = (page: number, body: string) =>
     `<section class="page"><header><span>${escapeHtml(searchLine(source.searched))}</span><span>${escapeHtml(input.operator)} · ${escapeHtml(printedLine(input.printedAt))}</span></header><main>${body}</main><footer>${pageLine(page, pages)}</footer></section>`;
 
@@ -167,7 +176,7 @@ export function printHtml<T>(input: PrintInput<T>): { html: string; landscape: b
     ...chunks.map((rows, i) =>
       frame(
         i + 2,
-        `<h2>${escapeHtml(source.title)}</h2><table>${head}<tbody>${rows
+        `<h2>${escapeHtml(source.title)}</h2><table class="records">${head}<tbody>${rows
           .map(
             (row) =>
               `<tr>${row.map((cell, c) => `<td${cls(c)}>${escapeHtml(cell)}</td>`).join('')}</tr>`,
@@ -177,10 +186,7 @@ export function printHtml<T>(input: PrintInput<T>): { html: string; landscape: b
     ),
   ].join('');
 
-  const cols = kinds
-    .map((kind) => `<col style="width: ${kind === 'text' ? 'auto' : `${FIXED_CH[kind]}ch`}">`)
-    .join('');
-  const html = `<!DOCTYPE html><html lang="es"><head><meta charset="utf-8"><style>${css(landscape)}</style></head><body>${body.replaceAll('<table><thead>', `<table class="records"><colgroup>${cols}</colgroup><thead>`)}</body></html>`;
+  const html = `<!DOCTYPE html><html lang="es"><head><meta charset="utf-8"><style>${css(landscape)}</style></head><body>${body}</body></html>`;
   return { html, landscape };
 }
 
